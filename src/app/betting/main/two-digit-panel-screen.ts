@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-two-digit-panel',
+  template: '<p class="placeholder-screen">TwoDigitPanelScreen</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TwoDigitPanelScreen {}

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-starline-choice-pana-sp-dp',
+  template: '<p class="placeholder-screen">StarlineChoicePanaSpDpScreen</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StarlineChoicePanaSpDpScreen {}

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-starline-odd-even',
+  template: '<p class="placeholder-screen">StarlineOddEvenScreen</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StarlineOddEvenScreen {}

@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-starline-panel-group',
+  template: '<p class="placeholder-screen">StarlinePanelGroupScreen</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StarlinePanelGroupScreen {}

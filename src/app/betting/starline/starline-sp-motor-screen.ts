@@ -1,0 +1,9 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  selector: 'app-starline-sp-motor',
+  template: '<p class="placeholder-screen">StarlineSpMotorScreen</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StarlineSpMotorScreen {}

@@ -1,0 +1,9 @@
+/** Addresses fixed at build time. */
+export interface AppSettings {
+  readonly baseUrl: string;
+  readonly supportSocket: string;
+  readonly supportMediaEndpoint: string;
+  readonly chartUrl: string;
+  readonly howToPlayUrl: string;
+  readonly ifscLookupUrl: string;
+}
