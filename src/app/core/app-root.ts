@@ -1,5 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
+import { I18nService } from './i18n-service';
+import { NativeBridge } from './native-bridge';
+import { StoredKeys } from './stored-keys';
+
+/** Dark mode only for the exact stored text "true". */
+export function applyStoredTheme(body: HTMLElement): void {
+  body.classList.toggle('dark-mode', localStorage.getItem(StoredKeys.isDarkMode) === 'true');
+}
+
+/** The elements an observer report asks to translate: added elements and the parents of added texts, once each. */
+export function addedRoots(records: readonly MutationRecord[]): Set<Element> {
+  const roots = new Set<Element>();
+  for (const record of records) {
+    for (const node of Array.from(record.addedNodes)) {
+      if (node instanceof Element) {
+        roots.add(node);
+      } else if (node.nodeType === Node.TEXT_NODE && node.parentElement) {
+        roots.add(node.parentElement);
+      }
+    }
+  }
+  return roots;
+}
 
 @Component({
   selector: 'app-root',
@@ -7,4 +31,49 @@ import { RouterOutlet } from '@angular/router';
   template: '<router-outlet />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppRoot {}
+export class AppRoot implements OnInit {
+  // Injected so that the bridge and its host callbacks exist from start-up.
+  private readonly bridge = inject(NativeBridge);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    applyStoredTheme(this.document.body);
+    void this.startTranslation();
+  }
+
+  private async startTranslation(): Promise<void> {
+    await this.i18n.init();
+    if (this.destroyed) {
+      return;
+    }
+    this.i18n.translateDocument();
+
+    const navigations = this.router.events
+      .pipe(filter((event) => event instanceof NavigationEnd))
+      .subscribe(() => this.i18n.translateDocument());
+
+    // Only additions are watched: the translator's own text and attribute changes report nothing.
+    const observer = new MutationObserver((records) => {
+      if (this.i18n.isDefaultLanguage()) {
+        return;
+      }
+      for (const root of addedRoots(records)) {
+        this.i18n.translateDocument(root);
+      }
+    });
+    observer.observe(this.document.body, { childList: true, subtree: true });
+
+    this.destroyRef.onDestroy(() => {
+      navigations.unsubscribe();
+      observer.disconnect();
+    });
+  }
+}

@@ -4,14 +4,28 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withHashLocation } from '@angular/router';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
 import { appRoutes } from './app-routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideRouter(appRoutes, withHashLocation()),
+    provideRouter(
+      appRoutes,
+      // The Back lock relies on hash addresses ("#/path", see navigation.ts).
+      withHashLocation(),
+      withRouterConfig({
+        // A Back press on a pinned screen asks for the path it is already on: keep the screen as it is.
+        onSameUrlNavigation: 'ignore',
+        // A path the table does not name fails quietly and the current screen stays.
+        resolveNavigationPromiseOnError: true,
+      }),
+    ),
+    // The animation engine is fetched only when a part with animation metadata is drawn.
+    provideAnimationsAsync(),
+    // Used for the translation tables among the app's own assets.
     provideHttpClient(),
   ],
 };

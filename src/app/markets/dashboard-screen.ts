@@ -1,9 +1,166 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { AppConfig, readConfigs } from '../core/config-store';
+import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
+import { FooterBar } from '../shell/footer-bar';
+import { HeaderBar } from '../shell/header-bar';
+import { SessionGuard } from '../shell/session-guard';
+import { emptyUserProfile, UserProfile } from '../shell/user-profile';
+import { announcementCopies, safeDecodeDashboardAnnouncement } from './announcement';
+import { englishLongDate, englishWeekday } from './day-and-date';
+import { GameInfoSheet } from './game-info-sheet';
+import { JackpotList } from './jackpot-list';
+import { MarketList } from './market-list';
+import { GameInfoRequest, GameType, MarketGame, StarlineSlot } from './market-game';
+import { PullGesture, PullTouch } from './pull-to-refresh';
+import { StarlineList } from './starline-list';
 
-/** Placeholder until this screen is built. */
+export type DashboardTab = 'markets' | 'starline' | 'jackpot';
+
+const LIGHT_BAR_COLOR = '#23B473';
+const DARK_BAR_COLOR = '#0c0f13';
+
+/** The home screen: announcement, fund buttons, the three list tabs with pull-to-refresh, the info sheet. */
 @Component({
   selector: 'app-dashboard',
-  template: '<p class="placeholder-screen">DashboardScreen</p>',
+  imports: [SessionGuard, HeaderBar, FooterBar, MarketList, StarlineList, JackpotList, GameInfoSheet],
+  templateUrl: './dashboard-screen.html',
+  styleUrl: './dashboard-screen.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DashboardScreen {}
+export class DashboardScreen {
+  private readonly bridge = inject(NativeBridge);
+  private readonly router = inject(Router);
+  private readonly document = inject(DOCUMENT);
+
+  readonly user = signal<UserProfile>({ ...emptyUserProfile(), wallet: '0.00' });
+  readonly configs = signal<AppConfig>(readConfigs());
+  readonly announcement: string;
+  readonly announcementCopies: string[];
+  readonly todaysDay: string;
+  readonly todaysDate: string;
+  readonly currentTab = signal<DashboardTab>('markets');
+  readonly showInfo = signal(false);
+  readonly gameType = signal<GameType | ''>('');
+  readonly selectedGame = signal<MarketGame | StarlineSlot>({});
+
+  readonly ptr = new PullGesture((onDone) => this.reloadCurrentTab(onDone));
+
+  private readonly pullRoot = viewChild.required<ElementRef<HTMLElement>>('pullRoot');
+  private readonly marketsRef = viewChild(MarketList);
+  private readonly starlineRef = viewChild(StarlineList);
+  private readonly jackpotRef = viewChild(JackpotList);
+
+  constructor() {
+    this.applySystemBars();
+    const now = new Date();
+    this.todaysDay = englishWeekday(now);
+    this.todaysDate = englishLongDate(now);
+    this.announcement = safeDecodeDashboardAnnouncement(this.configs().dashboard_announcement);
+    this.announcementCopies = announcementCopies(this.announcement);
+    setTimeout(() => this.clearSelection(), 0);
+
+    // Attached by hand: only a non-passive listener may stop the area's own scrolling.
+    const onMove = (event: TouchEvent) => this.onPtrTouchMove(event);
+    let area: HTMLElement | undefined;
+    afterNextRender(() => {
+      area = this.pullRoot().nativeElement;
+      area.addEventListener('touchmove', onMove, { passive: false });
+    });
+    inject(DestroyRef).onDestroy(() => area?.removeEventListener('touchmove', onMove));
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.user.update((user) => ({
+      ...user,
+      username: profile.username,
+      phone: profile.phone,
+      wallet: profile.wallet,
+      invite_code: profile.invite_code,
+    }));
+  }
+
+  updateConfigs(configs: AppConfig): void {
+    this.configs.set(configs);
+  }
+
+  navigate(path: string): void {
+    navigateTo(this.router, path, true);
+  }
+
+  changeTab(tab: DashboardTab): void {
+    this.currentTab.set(tab);
+    this.clearSelection();
+  }
+
+  showInfoEvent(request: GameInfoRequest): void {
+    this.gameType.set(request.gameType);
+    this.selectedGame.set(request.game);
+    this.showInfo.set(true);
+  }
+
+  hideGameInfo(): void {
+    this.showInfo.set(false);
+  }
+
+  onPtrTouchStart(event: TouchEvent): void {
+    this.ptr.onTouchStart(this.pullTouch(event));
+  }
+
+  onPtrTouchMove(event: TouchEvent): void {
+    if (this.ptr.onTouchMove(this.pullTouch(event)) && event.cancelable) event.preventDefault();
+  }
+
+  onPtrTouchEnd(): void {
+    this.ptr.onTouchEnd();
+  }
+
+  /** Asks the list of the current tab to reload; `onDone` ends the ring. */
+  private reloadCurrentTab(onDone: () => void): void {
+    switch (this.currentTab()) {
+      case 'markets': {
+        const list = this.marketsRef();
+        return list ? list.loadGames(false, onDone) : onDone();
+      }
+      case 'starline': {
+        const list = this.starlineRef();
+        return list ? list.refreshFromPull(onDone) : onDone();
+      }
+      case 'jackpot': {
+        const list = this.jackpotRef();
+        return list ? list.refreshFromPull(onDone) : onDone();
+      }
+    }
+  }
+
+  private pullTouch(event: TouchEvent): PullTouch {
+    return {
+      touches: event.touches.length,
+      clientY: event.touches[0]?.clientY ?? 0,
+      scrollTop: this.pullRoot().nativeElement.scrollTop,
+    };
+  }
+
+  private applySystemBars(): void {
+    const body = this.document.body;
+    const dark = body.classList.contains('dark-mode');
+    if (dark) body.style.removeProperty('background-color');
+    else body.style.setProperty('background-color', LIGHT_BAR_COLOR, 'important');
+    setTimeout(() => this.bridge.setStatusBarColor(dark ? DARK_BAR_COLOR : LIGHT_BAR_COLOR), 0);
+  }
+
+  private clearSelection(): void {
+    this.document.defaultView?.getSelection()?.removeAllRanges();
+  }
+}

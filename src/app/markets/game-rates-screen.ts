@@ -1,9 +1,91 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { GamesApi } from '../core/games-api';
+import { I18nService } from '../core/i18n-service';
+import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
+import { HeaderBar } from '../shell/header-bar';
+import { SessionGuard } from '../shell/session-guard';
+import { emptyUserProfile, UserProfile } from '../shell/user-profile';
+import {
+  bindRatesFromList,
+  defaultGameRates,
+  formatRate,
+  GameRates,
+  normalizeGameratesResponse,
+  RATES_REFRESH_MS,
+} from './game-rates';
+import { applyGreenScreenBars } from './screen-bars';
 
-/** Placeholder until this screen is built. */
+/** Payout rates of the main markets, Starline and Jackpot, refreshed quietly while open. */
 @Component({
   selector: 'app-game-rates',
-  template: '<p class="placeholder-screen">GameRatesScreen</p>',
+  imports: [SessionGuard, HeaderBar],
+  templateUrl: './game-rates-screen.html',
+  styleUrl: './game-rates-screen.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GameRatesScreen {}
+export class GameRatesScreen {
+  private readonly api = inject(GamesApi);
+  private readonly bridge = inject(NativeBridge);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly refreshIntervalMs = RATES_REFRESH_MS;
+  readonly rates = signal<GameRates>(defaultGameRates());
+  readonly isLoading = signal(false);
+  readonly isFetching = signal(false);
+  readonly user = signal<UserProfile>(emptyUserProfile());
+  readonly formatRate = formatRate;
+  readonly marketPlaceholders = Array.from({ length: 9 }, (_, index) => index);
+  readonly starlinePlaceholders = [0, 1, 2, 3];
+  readonly jackpotPlaceholders = [0];
+
+  constructor() {
+    applyGreenScreenBars();
+    this.fetchRates(true);
+    // Failing or not, the refresh runs for as long as the screen is open.
+    const timer = setInterval(() => this.fetchRates(false), this.refreshIntervalMs);
+    this.destroyRef.onDestroy(() => clearInterval(timer));
+  }
+
+  /** One load; skipped, not queued, while another is in flight. */
+  fetchRates(showPlaceholders: boolean): void {
+    if (this.isFetching()) return;
+    this.isFetching.set(true);
+    if (showPlaceholders) this.isLoading.set(true);
+    const done = (): void => {
+      if (showPlaceholders) this.isLoading.set(false);
+      this.isFetching.set(false);
+    };
+    this.api
+      .getGamerates()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.rates.update((rates) => bindRatesFromList(rates, normalizeGameratesResponse(answer)));
+          done();
+        },
+        error: () => {
+          this.bridge.showToast(this.i18n.t('dashboard.unable_fetch_game_rates'));
+          done();
+        },
+      });
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.user.update((user) => ({
+      ...user,
+      username: profile.username ?? '',
+      // The profile reader gives an absent balance as the empty text.
+      wallet: profile.wallet === '' || profile.wallet == null ? '0' : profile.wallet,
+      phone: profile.phone ?? '',
+    }));
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', true);
+  }
+}

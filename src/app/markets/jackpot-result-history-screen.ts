@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { JACKPOT_RESULT_HISTORY } from './result-history';
+import { ResultHistoryView } from './result-history-view';
 
-/** Placeholder until this screen is built. */
+/** The declared results of the Jackpot slots, day by day. */
 @Component({
   selector: 'app-jackpot-result-history',
-  template: '<p class="placeholder-screen">JackpotResultHistoryScreen</p>',
+  imports: [ResultHistoryView],
+  template: '<app-result-history [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class JackpotResultHistoryScreen {}
+export class JackpotResultHistoryScreen {
+  readonly config = JACKPOT_RESULT_HISTORY;
+}

@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MARKET_RESULT_HISTORY } from './result-history';
+import { ResultHistoryView } from './result-history-view';
 
-/** Placeholder until this screen is built. */
+/** The declared results of the main markets, day by day. */
 @Component({
   selector: 'app-market-result-history',
-  template: '<p class="placeholder-screen">MarketResultHistoryScreen</p>',
+  imports: [ResultHistoryView],
+  template: '<app-result-history [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MarketResultHistoryScreen {}
+export class MarketResultHistoryScreen {
+  readonly config = MARKET_RESULT_HISTORY;
+}

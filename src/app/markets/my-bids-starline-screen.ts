@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { STARLINE_BID_HISTORY } from './bid-history';
+import { BidHistoryView } from './bid-history-view';
 
-/** Placeholder until this screen is built. */
+/** The player's Starline bids, page by page, with the filter dialog. */
 @Component({
   selector: 'app-my-bids-starline',
-  template: '<p class="placeholder-screen">MyBidsStarlineScreen</p>',
+  imports: [BidHistoryView],
+  template: '<app-bid-history [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyBidsStarlineScreen {}
+export class MyBidsStarlineScreen {
+  readonly config = STARLINE_BID_HISTORY;
+}

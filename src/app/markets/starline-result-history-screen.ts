@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { STARLINE_RESULT_HISTORY } from './result-history';
+import { ResultHistoryView } from './result-history-view';
 
-/** Placeholder until this screen is built. */
+/** The declared results of the Starline slots, day by day. */
 @Component({
   selector: 'app-starline-result-history',
-  template: '<p class="placeholder-screen">StarlineResultHistoryScreen</p>',
+  imports: [ResultHistoryView],
+  template: '<app-result-history [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StarlineResultHistoryScreen {}
+export class StarlineResultHistoryScreen {
+  readonly config = STARLINE_RESULT_HISTORY;
+}

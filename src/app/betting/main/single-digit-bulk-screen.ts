@@ -1,9 +1,39 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { keypadDigits } from '../common/combinations';
+import { DigitKeypad } from '../common/digit-keypad';
+import { EntryCard } from '../common/entry-card';
+import { PointsField } from '../common/points-field';
+import { lookupDigitAsNumber } from '../common/submit-check';
 
-/** Placeholder until this screen is built. */
+/**
+ * Single-digit bets from a keypad: the points once, then one touch per stake. One line per digit,
+ * whatever the session; a session change keeps the lines' sessions.
+ */
 @Component({
   selector: 'app-single-digit-bulk',
-  template: '<p class="placeholder-screen">SingleDigitBulkScreen</p>',
+  imports: [BetFrame, EntryCard, PointsField, DigitKeypad],
+  providers: provideBetScreen({
+    gameTitle: 'SINGLE DIGIT BULK',
+    sessionRule: 'by-status',
+    restampOnSessionChange: false,
+    merge: { key: 'digit', effect: 'add' },
+    allowedDigits: keypadDigits,
+    checkDigit: lookupDigitAsNumber(keypadDigits),
+    lineType: 'single_digit',
+    showLineTable: false,
+  }),
+  template: `
+    <app-bet-frame>
+      <app-entry-card>
+        <app-points-field hint="Please Enter Valid Point !!" [lineBreak]="false" />
+      </app-entry-card>
+      <app-digit-keypad [digits]="digits" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SingleDigitBulkScreen {}
+export class SingleDigitBulkScreen {
+  protected readonly digits = keypadDigits;
+}

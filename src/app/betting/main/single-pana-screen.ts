@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
+import { singlePanaTable } from '../common/pana';
+import { PanaEntry } from '../common/pana-entry';
+import { panaScreenSettings } from '../common/pana-screen-settings';
 
-/** Placeholder until this screen is built. */
+/** Single pana bets on a main market: a pana of the single-pana table, points, "Add More". */
 @Component({
   selector: 'app-single-pana',
-  template: '<p class="placeholder-screen">SinglePanaScreen</p>',
+  imports: [BetFrame, PanaEntry],
+  providers: provideBetScreen(panaScreenSettings('SINGLE PANA', singlePanaTable, 'single_pana')),
+  template: `
+    <app-bet-frame>
+      <app-pana-entry label="Enter Single Pana:" (add)="store.addDigit()" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SinglePanaScreen {}
+export class SinglePanaScreen {
+  protected readonly store = inject(BetScreenStore);
+}

@@ -1,9 +1,25 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { EntryCard } from '../common/entry-card';
+import { triplePanaTable } from '../common/pana';
+import { PanaKeypad } from '../common/pana-keypad';
+import { panaScreenSettings } from '../common/pana-screen-settings';
+import { PointsField } from '../common/points-field';
 
-/** Placeholder until this screen is built. */
+/** Triple pana bets from a keypad: a key stakes the points on every triple pana of its digit sum. */
 @Component({
   selector: 'app-triple-pana-bulk',
-  template: '<p class="placeholder-screen">TriplePanaBulkScreen</p>',
+  imports: [BetFrame, EntryCard, PointsField, PanaKeypad],
+  providers: provideBetScreen(panaScreenSettings('TRIPLE PANA BULK', triplePanaTable, 'triple_pana')),
+  template: `
+    <app-bet-frame>
+      <app-entry-card>
+        <app-points-field />
+        <app-pana-keypad kind="triple_pana" />
+      </app-entry-card>
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TriplePanaBulkScreen {}

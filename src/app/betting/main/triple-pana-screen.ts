@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
+import { triplePanaTable } from '../common/pana';
+import { PanaEntry } from '../common/pana-entry';
+import { panaScreenSettings } from '../common/pana-screen-settings';
 
-/** Placeholder until this screen is built. */
+/** Triple pana bets on a main market: a pana of the triple-pana table, points, "Add More". */
 @Component({
   selector: 'app-triple-pana',
-  template: '<p class="placeholder-screen">TriplePanaScreen</p>',
+  imports: [BetFrame, PanaEntry],
+  providers: provideBetScreen(panaScreenSettings('TRIPLE PANA', triplePanaTable, 'triple_pana')),
+  template: `
+    <app-bet-frame>
+      <app-pana-entry label="Enter Triple Pana:" (add)="store.addDigit()" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TriplePanaScreen {}
+export class TriplePanaScreen {
+  protected readonly store = inject(BetScreenStore);
+}

@@ -1,0 +1,7 @@
+// Every area file registers its endpoints when imported; add new areas here.
+import './core-endpoints';
+import './signin-endpoints';
+import './shell-endpoints';
+import './markets-endpoints';
+import './betting-endpoints';
+import './history-endpoints';

@@ -1,0 +1,252 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StoredBid } from '../devhost/api/betting-endpoints';
+import { StoredKeys } from '../src/app/core/stored-keys';
+import {
+  expect,
+  nativeCalls,
+  seededPlayer,
+  signedInHeaders,
+  signInSeededPlayer,
+  test,
+  writeStoreOnce,
+  type Devhost,
+} from './support';
+
+/** 9:00 of the stand-in's day: SUNRISE MORNING takes Open and Close bids until 9:30. */
+const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
+const NINE_45 = new Date(2025, 11, 20, 9, 45, 0).getTime();
+const MARKET = 'SUNRISE MORNING';
+const SHOTS = 'test-results/e2e-betting/shots';
+const PLACE_BID = 'games/market/place-bid';
+
+async function openHubFromHome(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  // The home screen's guard stores the server configuration (minimum 10, bonus share 20 %).
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('bonus_redeem_percent'))).toBe('20');
+  const card = page.locator('app-market-card', { has: page.locator('.market-name', { hasText: MARKET }) });
+  await card.locator('.market-name').click();
+  await expect(page).toHaveURL(/#\/play-game$/);
+  await expect(page.locator('app-play-game .title-text')).toHaveText(MARKET);
+}
+
+async function openSingleDigit(page: Page): Promise<void> {
+  await openHubFromHome(page);
+  await page.locator('app-play-game .card', { hasText: /^Single Digit$/ }).click();
+  await expect(page).toHaveURL(/#\/play-game\/single-digit$/);
+  await expect(page.locator('app-single-digit .title-text')).toHaveText(`${MARKET} - SINGLE DIGIT`);
+}
+
+const box = (page: Page, digit: number): Locator =>
+  page.locator(`app-single-digit input[data-digit="${digit}"]`);
+const overlay = (page: Page): Locator => page.locator('app-confirm');
+const dialog = (page: Page): Locator => page.locator('.dialog-card');
+
+async function totals(page: Page): Promise<[string, string]> {
+  return [
+    (await page.locator('.total-bids').textContent())?.trim() ?? '',
+    (await page.locator('.total-points').textContent())?.trim() ?? '',
+  ];
+}
+
+async function betting(
+  devhost: Devhost,
+): Promise<{ bids: StoredBid[]; placements: number; wallet: number; bonus: number }> {
+  const state = await devhost.state();
+  const player = state.players.find((entry) => entry.phone === seededPlayer.phone);
+  return {
+    bids: state.betting.bids,
+    placements: state.betting.placements,
+    wallet: player?.wallet ?? NaN,
+    bonus: player?.bonus_wallet ?? NaN,
+  };
+}
+
+test.describe('main-market betting', () => {
+  test.beforeEach(async ({ context, devhost }) => {
+    await signInSeededPlayer(context);
+    await devhost.set({ markets: { now: NINE_AM } });
+  });
+
+  test('home to hub to single digit: lines built and removed, placed without the bonus, back at the hub with the new balance', async ({
+    page,
+    devhost,
+  }) => {
+    await openHubFromHome(page);
+    await expect(page.locator('app-play-game .wallet-amount')).toHaveText('₹2,500.50');
+    await expect(page.locator('app-play-game .card')).toHaveCount(24);
+    await page.screenshot({ path: `${SHOTS}/hub.png` });
+
+    await page.locator('app-play-game .card', { hasText: /^Single Digit$/ }).click();
+    await expect(page.locator('.session-value')).toHaveText('Open');
+    await box(page, 3).fill('5');
+    await expect(box(page, 3)).toHaveValue('10');
+    await box(page, 3).fill('150');
+    await box(page, 0).fill('200');
+    await box(page, 7).fill('3x0');
+    await expect(box(page, 7)).toHaveValue('30');
+    expect(await totals(page)).toEqual(['3', '380']);
+    await box(page, 7).fill('');
+    expect(await totals(page)).toEqual(['2', '350']);
+    await page.screenshot({ path: `${SHOTS}/single-digit.png` });
+
+    await page.locator('.totals .submit').click();
+    await expect(overlay(page).locator('.confirm-header')).toHaveText(` ${MARKET} - SINGLE DIGIT `);
+    await expect(overlay(page).locator('.confirm-rows .confirm-row')).toHaveText([
+      /^3\s*150\s*Open$/i,
+      /^0\s*200\s*Open$/i,
+    ]);
+    await expect(overlay(page).locator('.wallet-before')).toHaveText('2500.5');
+    await expect(overlay(page).locator('.wallet-after')).toHaveText('2150.50');
+    await expect(overlay(page).locator('input[type=checkbox]')).not.toBeChecked();
+    await page.screenshot({ path: `${SHOTS}/overlay.png` });
+
+    await overlay(page).locator('.confirm-submit').click();
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText('Bid Placed Successfully');
+    await expect(dialog(page).locator('.dialog-message')).toHaveText(
+      `2 bids of 350 points placed on ${MARKET}.`,
+    );
+    const placed = await betting(devhost);
+    expect(placed.placements).toBe(1);
+    expect(placed.bids.map((bid) => [bid.type, bid.digit, bid.session, bid.amount, bid.status])).toEqual([
+      ['single_digit', 3, 'Open', 150, 'pending'],
+      ['single_digit', 0, 'Open', 200, 'pending'],
+    ]);
+    expect([placed.wallet, placed.bonus]).toEqual([2150.5, 300]);
+    const [request] = await devhost.requests(PLACE_BID);
+    expect(request.body).toMatchObject({ game: { id: 1, name: MARKET }, bonus: false });
+
+    await dialog(page).locator('.dialog-ok').click();
+    await expect(page).toHaveURL(/#\/play-game$/);
+    await expect(page.locator('app-play-game .wallet-amount')).toHaveText('₹2,150.50');
+  });
+
+  test('the overlay with the bonus wallet: ticked when the wallet falls short, cleared refuses, placed with the split', async ({
+    page,
+    devhost,
+  }) => {
+    await devhost.set({ players: { [seededPlayer.phone]: { wallet: 100, bonus_wallet: 300 } } });
+    await openSingleDigit(page);
+    await box(page, 1).fill('110');
+    await page.locator('.totals .submit').click();
+    const checkbox = overlay(page).locator('input[type=checkbox]');
+    await expect(checkbox).toBeChecked();
+    await expect(overlay(page).locator('.wallet-after')).toHaveText('12.00');
+    await expect(overlay(page).locator('app-bonus-balance-rows')).toContainText('278.00');
+    await expect(overlay(page).locator('.bonus-balance')).toHaveText('(Balance : ₹ 300)');
+    await page.screenshot({ path: `${SHOTS}/overlay-bonus.png` });
+
+    await checkbox.click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(dialog(page).locator('.dialog-message')).toHaveText('Insufficent Balance');
+    await dialog(page).click();
+
+    await page.locator('.totals .submit').click();
+    await expect(checkbox).toBeChecked();
+    await overlay(page).locator('.confirm-submit').click();
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText('Bid Placed Successfully');
+    const placed = await betting(devhost);
+    expect([placed.placements, placed.wallet, placed.bonus]).toEqual([1, 12, 278]);
+    expect((await devhost.requests(PLACE_BID))[0].body).toMatchObject({ bonus: true });
+  });
+
+  test('a refusal from the server shows in the error dialog and keeps the lines', async ({
+    page,
+    devhost,
+  }) => {
+    await openSingleDigit(page);
+    await box(page, 4).fill('50');
+    await page.locator('.totals .submit').click();
+    // The open session closes while the player looks at the overlay.
+    await devhost.set({ markets: { now: NINE_45 } });
+    await overlay(page).locator('.confirm-submit').click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText('Nope !');
+    await expect(dialog(page).locator('.dialog-message')).toHaveText(`Open bidding is closed for ${MARKET}`);
+    await dialog(page).locator('.dialog-ok').click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(box(page, 4)).toHaveValue('50');
+    expect(await totals(page)).toEqual(['1', '50']);
+    const state = await betting(devhost);
+    expect([state.placements, state.bids.length, state.wallet]).toEqual([0, 0, 2500.5]);
+  });
+
+  test('a double tap on Submit and a Cancel during a slow answer place the bets exactly once', async ({
+    page,
+    devhost,
+  }) => {
+    await devhost.mode({ endpoint: PLACE_BID, mode: 'slow', delayMs: 2500 });
+    await openSingleDigit(page);
+    await box(page, 2).fill('40');
+    await box(page, 9).fill('60');
+    await page.locator('.totals .submit').dblclick();
+    await expect(overlay(page)).toHaveCount(1);
+
+    const submit = overlay(page).locator('.confirm-submit');
+    await submit.dblclick();
+    await expect(submit).toBeDisabled();
+    await expect(overlay(page).locator('.spinner')).toBeVisible();
+    const cancel = overlay(page).locator('.confirm-cancel');
+    await expect(cancel).toBeDisabled();
+    await cancel.click({ force: true });
+    await submit.click({ force: true });
+    await expect(overlay(page)).toHaveCount(1);
+
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText('Bid Placed Successfully');
+    const placed = await betting(devhost);
+    expect(placed.placements).toBe(1);
+    expect(placed.bids.map((bid) => [bid.digit, bid.amount])).toEqual([
+      [2, 40],
+      [9, 60],
+    ]);
+    expect(placed.wallet).toBe(2400.5);
+    expect(await devhost.requests(PLACE_BID)).toHaveLength(1);
+  });
+
+  test('the stand-in refuses unusable lines and places nothing', async ({ devhost }) => {
+    const game = { id: 1, name: MARKET };
+    const refusals: [unknown[], string][] = [
+      [[], 'Please add at least one bid'],
+      [
+        [{ type: 'single_digit', digit: 12, amount: 10, session: 'Open' }],
+        'Invalid digit 12 for single_digit',
+      ],
+      [
+        [{ type: 'single_pana', digit: '321', amount: 10, session: 'Open' }],
+        'Invalid digit 321 for single_pana',
+      ],
+      [[{ type: 'double_pana', digit: '100', amount: 10.5, session: 'Open' }], 'Invalid points for 100'],
+      [
+        [{ type: 'jodi_digit', digit: '45', amount: 5, session: 'Close' }],
+        'Points must be between 10 and 10000',
+      ],
+      [
+        [{ type: 'full_sangam', digit: '128-550', amount: 10, session: 'Both' }],
+        'Please choose a session for 128-550',
+      ],
+      [[{ type: 'single_digit', digit: 4, amount: 3000, session: 'Open' }], 'Insufficient balance in wallet'],
+    ];
+    for (const [bids, message] of refusals) {
+      const reply = await devhost.api(PLACE_BID, { game, bids, bonus: false }, signedInHeaders());
+      expect(reply.body).toMatchObject({ success: false, message });
+    }
+    const state = await betting(devhost);
+    expect([state.placements, state.bids.length, state.wallet]).toEqual([0, 0, 2500.5]);
+  });
+
+  test('in dark mode the bet screen leaves the body unpinned and asks for dark system bars', async ({
+    page,
+    context,
+  }) => {
+    await writeStoreOnce(context, 'dark', { [StoredKeys.isDarkMode]: 'true' });
+    await openSingleDigit(page);
+    await expect(page.locator('body')).toHaveClass(/dark-mode/);
+    expect(await page.evaluate(() => document.body.style.getPropertyValue('background-color'))).toBe('');
+    await expect
+      .poll(async () => (await nativeCalls(page, 'setSystemBarsColor')).map((call) => call.args[0]))
+      .toContain('#0c0f13');
+    await box(page, 5).fill('25');
+    await page.locator('.totals .submit').click();
+    await expect(overlay(page)).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/overlay-dark.png` });
+  });
+});

@@ -1,0 +1,1 @@
+globalThis.addEventListener('load', () => globalThis.Android?.setSystemBarsColor('#dfeceb'));

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { isLooseOn } from '../../markets/market-game';
+import { SessionGuard } from '../../shell/session-guard';
+import { BetScreenStore } from './bet-screen-store';
+import { BetTopBar } from './bet-top-bar';
+import { BidTableRowView } from './bid-table-row-view';
+import { ConfirmOverlayHostView } from './confirm-overlay-host-view';
+import { ErrorDialogView } from './error-dialog-view';
+import { GameTypeSelectorView } from './game-type-selector-view';
+import { SuccessDialogView } from './success-dialog-view';
+
+/**
+ * The page every bet screen stands on. The screen projects its entry card; everything else (top
+ * row, session row, line table, totals, chooser, dialogs, overlay) reads the screen's store.
+ */
+@Component({
+  selector: 'app-bet-frame',
+  imports: [
+    SessionGuard,
+    BetTopBar,
+    BidTableRowView,
+    GameTypeSelectorView,
+    ErrorDialogView,
+    SuccessDialogView,
+    ConfirmOverlayHostView,
+  ],
+  templateUrl: './bet-frame.html',
+  styleUrl: './bet-frame.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class BetFrame implements OnInit {
+  protected readonly store = inject(BetScreenStore);
+  protected readonly game = this.store.game;
+  protected readonly marketName = this.game?.name ?? '';
+  protected readonly openOn = isLooseOn(this.game?.['open_bid_status']);
+  protected readonly closeOn = isLooseOn(this.game?.['close_bid_status']);
+  protected readonly overlay = this.store.flavour.overlay;
+  protected readonly marqueeSeconds = this.store.settings.marqueeSeconds ?? 4;
+
+  ngOnInit(): void {
+    this.store.start();
+  }
+}

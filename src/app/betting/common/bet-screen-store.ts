@@ -1,0 +1,277 @@
+import { Injectable, Provider, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { AppConfig, readConfigs } from '../../core/config-store';
+import { NativeBridge } from '../../core/native-bridge';
+import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { MarketGame, StarlineSlot } from '../../markets/market-game';
+import { UserProfile } from '../../shell/user-profile';
+import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
+import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { BET_SCREEN, BetScreenSettings } from './bet-screen-settings';
+import { BetUser, emptyBetUser, toBetUser } from './bet-user';
+import {
+  BetSession,
+  BidDigit,
+  BidLine,
+  MergeRule,
+  amountOfDigit,
+  mergeLines,
+  removeDigit,
+  removeLine,
+  restampSessions,
+  totalPoints,
+} from './bid-lines';
+import { ConfirmOverlayEvent } from './confirm-overlay-event';
+import { filterPoints, pointsWithinLimits } from './entry-filters';
+import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
+import { submitCheck } from './submit-check';
+
+/** The record a bet screen works on: a main market or a Starline/Jackpot slot, kept as given. */
+export type BetGame = MarketGame | StarlineSlot;
+
+/** A focus move of the entry fields: the field's registered name and the timer's delay. */
+export interface FocusMove {
+  readonly field: string;
+  readonly delay: 0 | 50;
+}
+
+/**
+ * State and shared operations of one bet screen. Provided by each screen (see
+ * `provideBetScreen`), so every visit starts afresh and nothing outlives the screen.
+ */
+@Injectable()
+export class BetScreenStore {
+  private readonly router = inject(Router);
+  private readonly bridge = inject(NativeBridge);
+  readonly flavour: BetFlavour = inject(BET_FLAVOUR);
+  readonly settings: BetScreenSettings = inject(BET_SCREEN);
+
+  /** Read once, while the navigation that opens the screen is still current. */
+  readonly game: BetGame | undefined = readNavigationGame<BetGame>(this.router);
+  readonly sessionRule: SessionRule = this.flavour.sessionRule ?? this.settings.sessionRule;
+  readonly showSessionRow = this.sessionRule === 'by-status';
+  readonly showLineTable = this.settings.showLineTable ?? true;
+  readonly gameTitle = this.settings.gameTitle;
+  readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
+
+  configs: AppConfig = readConfigs();
+  readonly user = signal<BetUser>(emptyBetUser());
+  readonly selectedGameType = signal<BetSession>('');
+  readonly showGameTypeSelector = signal(false);
+  readonly bids = signal<readonly BidLine[]>([]);
+  readonly totalBids = computed(() => this.bids().length);
+  readonly totalBidAmount = computed(() => totalPoints(this.bids()));
+
+  /** The typed value and the points of the standard entry fields. */
+  readonly digit = signal<string | null>(null);
+  readonly amount = signal<number | null>(null);
+  readonly invalidDigits = signal(false);
+  readonly invalidPoints = signal(false);
+
+  readonly isLoading = signal(false);
+  readonly showConfirm = signal(false);
+  readonly showErrorDialog = signal(false);
+  readonly errorMessage = signal('');
+  readonly showSuccessDialog = signal(false);
+  readonly successTitle = signal('');
+  readonly successMessage = signal('');
+
+  private readonly fields = new Map<string, HTMLElement>();
+  private started = false;
+
+  constructor() {
+    if (!this.game) leaveWithoutGame(this.router);
+  }
+
+  /** The opening steps: page look, session, configuration. Runs once. */
+  start(): void {
+    if (this.started || !this.game) return;
+    this.started = true;
+    applyBetPageChrome(this.bridge);
+    this.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
+    this.configs = readConfigs();
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.user.set(toBetUser(profile));
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', false);
+  }
+
+  changeGameType(): void {
+    this.showGameTypeSelector.set(true);
+  }
+
+  updateGameType(choice: 'Open' | 'Close'): void {
+    const session = chosenSession(choice, this.selectedGameType(), this.game as SessionStatuses);
+    this.selectedGameType.set(session);
+    if (this.settings.restampOnSessionChange) {
+      this.bids.update((lines) => restampSessions(lines, session));
+    }
+    this.showGameTypeSelector.set(false);
+  }
+
+  /** The points filter of the standard points field; the cleaned value is always written back. */
+  inputAmount(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    this.invalidPoints.set(false);
+    const points = filterPoints(input.value, this.configs.min_bid_amount, this.configs.max_bid_amount);
+    this.amount.set(points);
+    input.value = points === null ? '' : String(points);
+  }
+
+  /** True when the points are whole and within the configured limits. */
+  pointsAreValid(amount: number | null = this.amount()): amount is number {
+    return pointsWithinLimits(amount, this.configs.min_bid_amount, this.configs.max_bid_amount);
+  }
+
+  /** A line stamped with the current session. */
+  newLine(digit: BidDigit, amount: number, type = this.settings.lineType ?? ''): BidLine {
+    return { type, digit, amount, session: this.selectedGameType() };
+  }
+
+  /** Merges new lines into the list, in order, by the screen's rule unless another is given. */
+  addLines(lines: readonly BidLine[], rule: MergeRule = this.settings.merge): void {
+    this.bids.update((list) => mergeLines(list, lines, rule));
+  }
+
+  /**
+   * The standard "Add More": checks stop at the first failure and set one mark; a passing add
+   * merges one line and empties both fields.
+   */
+  addDigit(): void {
+    const entry = this.acceptedEntry();
+    if (entry === null) return;
+    this.addLines([this.newLine(entry.digit, entry.amount)]);
+    this.digit.set(null);
+    this.amount.set(null);
+  }
+
+  /**
+   * The standard add step's checks on the typed value and the points, for screens whose "Add More"
+   * stakes more than the one value: null (with the mark set) at the first failure, else the pair,
+   * with both marks cleared.
+   */
+  acceptedEntry(): { digit: string; amount: number } | null {
+    const digit = this.digit();
+    if (digit === null || digit === '') {
+      this.invalidDigits.set(true);
+      return null;
+    }
+    if (digit.length < (this.settings.entryWidth ?? 1) || !this.settings.allowedDigits.includes(digit)) {
+      this.invalidDigits.set(true);
+      return null;
+    }
+    const amount = this.amount();
+    if (!this.pointsAreValid(amount)) {
+      this.invalidPoints.set(true);
+      return null;
+    }
+    this.invalidDigits.set(false);
+    this.invalidPoints.set(false);
+    return { digit, amount };
+  }
+
+  /** Removes the line and any twin with the same digit and session. */
+  removeBid(line: BidLine): void {
+    this.bids.update((lines) => removeLine(lines, line));
+  }
+
+  /** Removes the line of a digit whatever its session (a cleared point box). */
+  removeDigitLine(digit: BidDigit): void {
+    this.bids.update((lines) => removeDigit(lines, digit));
+  }
+
+  /** The points staked on a digit, for keypad badges. */
+  amountOf(digit: BidDigit): number | undefined {
+    return amountOfDigit(this.bids(), digit);
+  }
+
+  /** The local check; a list that passes opens the overlay. */
+  submitBid(): void {
+    this.isLoading.set(true);
+    const refusal = submitCheck({
+      bids: this.bids(),
+      checkDigit: this.settings.checkDigit,
+      minBid: this.configs.min_bid_amount,
+      maxBid: this.configs.max_bid_amount,
+      balances: this.user(),
+      percent: this.configs.bonus_redeem_percent,
+    });
+    if (refusal !== null) {
+      this.showError(refusal);
+      return;
+    }
+    this.showConfirm.set(true);
+    this.isLoading.set(false);
+  }
+
+  showError(message: string): void {
+    this.errorMessage.set(message);
+    this.showErrorDialog.set(true);
+    this.isLoading.set(false);
+  }
+
+  hideError(): void {
+    this.showErrorDialog.set(false);
+  }
+
+  /** The overlay's outcome; the lines stay in every case. */
+  receiveData(event: ConfirmOverlayEvent): void {
+    switch (event.event) {
+      case 'cancel':
+        this.showConfirm.set(false);
+        break;
+      case 'error':
+        this.showError(event.message);
+        this.showConfirm.set(false);
+        break;
+      case 'success':
+        this.showConfirm.set(false);
+        this.successTitle.set(event.title);
+        this.successMessage.set(event.message);
+        this.showSuccessDialog.set(true);
+        break;
+    }
+  }
+
+  /** Closes the success dialog and returns to the hub with the same record. */
+  hideSuccess(): void {
+    this.showSuccessDialog.set(false);
+    const target = this.settings.returnRoute ?? {
+      path: this.flavour.returnRoute,
+      allowBack: this.flavour.returnAllowBack,
+    };
+    navigateTo(this.router, target.path, target.allowBack, { state: { game: this.game } });
+  }
+
+  /** Entry fields register their element so focus moves can find it; returns the unregister step. */
+  registerField(name: string, element: HTMLElement): () => void {
+    this.fields.set(name, element);
+    return () => {
+      if (this.fields.get(name) === element) this.fields.delete(name);
+    };
+  }
+
+  /** Focuses a field after the delay; a field that has gone by then is skipped. */
+  focusField(move: FocusMove): void {
+    setTimeout(() => {
+      const element = this.fields.get(move.field);
+      if (element?.isConnected) element.focus();
+    }, move.delay);
+  }
+}
+
+/** The providers of a bet screen: its settings, its flavour and its own store. */
+export function provideBetScreen(
+  settings: BetScreenSettings,
+  flavour: BetFlavour = MAIN_MARKET_FLAVOUR,
+): Provider[] {
+  return [
+    { provide: BET_SCREEN, useValue: settings },
+    { provide: BET_FLAVOUR, useValue: flavour },
+    BetScreenStore,
+  ];
+}

@@ -1,0 +1,28 @@
+/**
+ * The points filter: digits only, read as a whole number and held to min..max. Null when no digit
+ * is left. Runs on every keystroke, so "0" at a minimum of 1 becomes 1 and "007" becomes 7.
+ */
+export function filterPoints(text: string, min: number, max: number): number | null {
+  const digits = text.replace(/[^0-9]/g, '');
+  if (digits === '') return null;
+  let points = parseInt(digits, 10);
+  if (points < min) points = min;
+  if (points > max) points = max;
+  return points;
+}
+
+/** The digits of a typed value, at most the first `width` of them. */
+export function filterTypedValue(text: string, width: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, width);
+}
+
+/** The allowed values that begin with the typed text, in table order. */
+export function suggestionsFor(allowed: readonly string[], typed: string): string[] {
+  return allowed.filter((value) => value.startsWith(typed));
+}
+
+/** True for a whole number of points within min..max; absent points fail. */
+export function pointsWithinLimits(amount: number | null | undefined, min: number, max: number): boolean {
+  if (amount === null || amount === undefined) return false;
+  return Number.isInteger(amount) && amount >= min && amount <= max;
+}

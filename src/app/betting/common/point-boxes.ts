@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { BetScreenStore } from './bet-screen-store';
+import { MergeRule } from './bid-lines';
+import { filterPoints } from './entry-filters';
+
+const BOX_RULE: MergeRule = { key: 'digit', effect: 'replace' };
+
+/**
+ * One points box per digit. A box holding points is the line of its digit: typing replaces the
+ * line's points (its session stays as made), clearing the box removes the line. The boxes are
+ * never refilled from the lines.
+ */
+@Component({
+  selector: 'app-point-boxes',
+  template: `
+    <div class="boxes">
+      @for (digit of digits(); track digit) {
+        <label class="box">
+          <span class="badge">{{ digit }}</span>
+          <input
+            class="box-input"
+            type="text"
+            inputmode="numeric"
+            autocomplete="off"
+            placeholder="Enter Points"
+            [attr.data-digit]="digit"
+            (input)="updateAmount(digit, $event)"
+          />
+        </label>
+      }
+    </div>
+  `,
+  styles: `
+    .boxes {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 12px;
+    }
+    .box {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 8px;
+      border-radius: 14px;
+      background: #fff;
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
+    }
+    .badge {
+      flex: none;
+      display: grid;
+      place-items: center;
+      width: 38px;
+      height: 38px;
+      border-radius: 50%;
+      background: #23b473;
+      color: #fff;
+      font-size: 17px;
+      font-weight: 700;
+    }
+    .box-input {
+      flex: 1;
+      width: 100%;
+      min-width: 0;
+      padding: 9px 8px;
+      border: 1.5px solid #d5dae0;
+      border-radius: 10px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      font-size: 14px;
+      outline: none;
+    }
+    .box-input:focus {
+      border-color: #23b473;
+    }
+    :host-context(body.dark-mode) .box {
+      background: #1a1f26;
+      box-shadow: none;
+    }
+    :host-context(body.dark-mode) .box-input {
+      border-color: #343c47;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PointBoxes {
+  private readonly store = inject(BetScreenStore);
+
+  readonly digits = input.required<readonly number[]>();
+  /** `type` of the lines the boxes make. */
+  readonly lineType = input('single_digit');
+
+  /** The box rule, on every input of the digit's box. */
+  updateAmount(digit: number, event: Event): void {
+    const input = event.target as HTMLInputElement;
+    if (input.value === '') {
+      this.store.removeDigitLine(digit);
+      return;
+    }
+    const { min_bid_amount, max_bid_amount } = this.store.configs;
+    const points = filterPoints(input.value, min_bid_amount, max_bid_amount);
+    if (points === null) {
+      this.store.removeDigitLine(digit);
+      input.value = '';
+      return;
+    }
+    input.value = String(points);
+    this.store.addLines([this.store.newLine(digit, points, this.lineType())], BOX_RULE);
+  }
+}

@@ -1,0 +1,171 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { filterTypedValue, suggestionsFor } from './entry-filters';
+
+/**
+ * A typed value of up to `width` digits with a suggestion list of the allowed values that begin
+ * with it. The value lives in the store's `digit`, its mark in `invalidDigits`.
+ */
+@Component({
+  selector: 'app-typed-entry',
+  template: `
+    <label class="field">
+      <span class="field-label">{{ label() }}</span>
+      <input
+        #field
+        class="field-input typed-input"
+        type="text"
+        inputmode="numeric"
+        autocomplete="off"
+        [attr.maxlength]="width()"
+        [class.error]="store.invalidDigits()"
+        [value]="store.digit() ?? ''"
+        (input)="inputDigit($event)"
+        (focus)="onFocus()"
+        (blur)="hideDigitList()"
+      />
+    </label>
+    @if (showDropdown()) {
+      <ul class="suggestions" role="listbox">
+        @for (value of filteredDigits(); track value) {
+          <li class="suggestion" role="option" aria-selected="false" (mousedown)="selectDigit(value, $event)">
+            {{ value }}
+          </li>
+        }
+      </ul>
+    }
+    @if (store.invalidDigits()) {
+      <span class="field-hint">{{ hint() }}</span>
+      @if (lineBreak()) {
+        <br />
+      }
+    }
+  `,
+  styleUrl: './entry-field.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TypedValueEntry implements OnInit, AfterViewInit {
+  protected readonly store = inject(BetScreenStore);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  readonly label = input.required<string>();
+  readonly hint = input.required<string>();
+  readonly lineBreak = input(true);
+  /** How many digits the value takes (W). */
+  readonly width = input.required<number>();
+  /** The values offered, in order; the screen's allowed table when absent. */
+  readonly values = input<readonly string[] | undefined>(undefined);
+  /** Whether gaining focus opens the list for the value already typed. */
+  readonly listOnFocus = input(true);
+  /** With no value matching: an empty list, or no list at all. */
+  readonly noMatch = input<'empty' | 'hidden'>('empty');
+  /** The focus move when a complete allowed value is typed. */
+  readonly completion = input<FocusMove | null>(null);
+  /** The focus move after a suggestion is chosen. */
+  readonly afterChoice = input<FocusMove | null>(null);
+  /** Cancel the press's default action on a suggestion, so the field keeps its focus. */
+  readonly keepFocusOnChoice = input(false);
+  readonly fieldName = input('digit');
+
+  /** `width` characters were typed, allowed or not. */
+  readonly filled = output<string>();
+  /** A complete allowed value was typed. */
+  readonly completed = output<string>();
+  /** A suggestion was chosen. */
+  readonly chosen = output<string>();
+
+  private readonly allowed = computed(() => this.values() ?? this.store.settings.allowedDigits.map(String));
+  private readonly allowedSet = computed(() => new Set(this.allowed()));
+  readonly filteredDigits = signal<readonly string[]>([]);
+  readonly showDropdown = signal(false);
+
+  ngOnInit(): void {
+    this.filteredDigits.set(this.allowed());
+  }
+
+  ngAfterViewInit(): void {
+    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.field().nativeElement));
+  }
+
+  inputDigit(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const width = this.width();
+    const text = filterTypedValue(input.value, width);
+    if (text === '') {
+      this.showDropdown.set(false);
+      this.store.digit.set(null);
+      input.value = '';
+      this.filteredDigits.set(this.allowed());
+      return;
+    }
+    this.store.digit.set(text);
+    this.showDigitList();
+    const full = text.length === width;
+    let complete = false;
+    if (this.allowedSet().has(text)) {
+      this.showDropdown.set(false);
+      if (full) {
+        this.store.invalidDigits.set(false);
+        complete = true;
+      }
+    }
+    // Written back even when the value did not change, so a dropped character disappears.
+    input.value = text;
+    if (full) this.store.invalidDigits.set(false);
+    this.filteredDigits.set(suggestionsFor(this.allowed(), text));
+    if (complete) {
+      this.move(this.completion());
+      this.completed.emit(text);
+    }
+    if (full) this.filled.emit(text);
+    // A listener may have taken the value (a bulk add); with no redraw in between the binding
+    // would not notice, so the field is set to what the store now holds.
+    if (this.store.digit() !== text) input.value = this.store.digit() ?? '';
+  }
+
+  onFocus(): void {
+    if (this.listOnFocus()) this.showDigitList();
+  }
+
+  /** Opens the list for a non-empty value; an empty field opens nothing. */
+  showDigitList(): void {
+    const typed = this.store.digit();
+    if (!typed) return;
+    const matches = suggestionsFor(this.allowed(), typed);
+    this.filteredDigits.set(matches);
+    this.showDropdown.set(this.noMatch() === 'empty' || matches.length > 0);
+  }
+
+  hideDigitList(): void {
+    this.showDropdown.set(false);
+  }
+
+  /** Taken on the press, before the field can lose its focus. */
+  selectDigit(value: string, event?: Event): void {
+    if (this.keepFocusOnChoice()) event?.preventDefault();
+    this.store.digit.set(value);
+    this.store.invalidDigits.set(false);
+    this.filteredDigits.set(this.allowed());
+    this.showDropdown.set(false);
+    this.move(this.afterChoice());
+    this.chosen.emit(value);
+  }
+
+  private move(move: FocusMove | null): void {
+    if (move) this.store.focusField(move);
+  }
+}

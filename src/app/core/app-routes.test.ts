@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { appRoutes } from './app-routes';
+
+const EXPECTED = `
+login SignInScreen
+dashboard DashboardScreen
+support SupportScreen
+chat ChatScreen
+starline StarlineList
+jackpot JackpotList
+wallet/topup TopupScreen
+wallet/withdraw WithdrawScreen
+my-bids MyBidsScreen
+passbook PassbookScreen
+rewards RewardsScreen
+funds FundsScreen
+change-mpin ChangeMpinScreen
+game-rates GameRatesScreen
+bank-details BankDetailsScreen
+wallet/topup/history DepositHistoryScreen
+wallet/withdraw/history WithdrawHistoryScreen
+history HistoryScreen
+my-bids/starline MyBidsStarlineScreen
+my-bids/jackpot MyBidsJackpotScreen
+market/result/history MarketResultHistoryScreen
+starline/result/history StarlineResultHistoryScreen
+jackpot/result/history JackpotResultHistoryScreen
+user-idea UserIdeaScreen
+noticeboard NoticeboardScreen
+settings SettingsScreen
+notifications NotificationsScreen
+reward-history RewardHistoryScreen
+play-game PlayGameScreen
+play-starline PlayStarlineScreen
+play-jackpot PlayJackpotScreen
+play-game/single-digit SingleDigitScreen
+play-game/single-digit-bulk SingleDigitBulkScreen
+play-game/jodi-digits JodiDigitsScreen
+play-game/jodi-digits-bulk JodiDigitsBulkScreen
+play-game/single-pana SinglePanaScreen
+play-game/single-pana-bulk SinglePanaBulkScreen
+play-game/double-pana DoublePanaScreen
+play-game/double-pana-bulk DoublePanaBulkScreen
+play-game/triple-pana TriplePanaScreen
+play-game/triple-pana-bulk TriplePanaBulkScreen
+play-game/pana-family PanaFamilyScreen
+play-game/sp-motor SpMotorScreen
+play-game/dp-motor DpMotorScreen
+play-game/red-brackets RedBracketsScreen
+play-game/group-jodi GroupJodiScreen
+play-game/sp-dp-tp SpDpTpScreen
+play-game/choice-pana-sp-dp ChoicePanaSpDpScreen
+play-game/digit-based-jodi DigitBasedJodiScreen
+play-game/odd-even OddEvenScreen
+play-game/panel-group PanelGroupScreen
+play-game/two-digit-panel TwoDigitPanelScreen
+play-game/half-sangam-a HalfSangamAScreen
+play-game/half-sangam-b HalfSangamBScreen
+play-game/full-sangam FullSangamScreen
+play-starline/single-digit StarlineSingleDigitScreen
+play-starline/single-digit-bulk StarlineSingleDigitBulkScreen
+play-starline/single-pana StarlineSinglePanaScreen
+play-starline/single-pana-bulk StarlineSinglePanaBulkScreen
+play-starline/double-pana StarlineDoublePanaScreen
+play-starline/double-pana-bulk StarlineDoublePanaBulkScreen
+play-starline/triple-pana StarlineTriplePanaScreen
+play-starline/panel-group StarlinePanelGroupScreen
+play-starline/sp-dp-tp StarlineSpDpTpScreen
+play-starline/choice-pana-sp-dp StarlineChoicePanaSpDpScreen
+play-starline/sp-motor StarlineSpMotorScreen
+play-starline/dp-motor StarlineDpMotorScreen
+play-starline/odd-even StarlineOddEvenScreen
+play-starline/two-digit-panel StarlineTwoDigitPanelScreen
+play-jackpot/jodi-digits JackpotJodiDigitScreen
+play-jackpot/red-brackets JackpotRedBracketsScreen
+play-jackpot/group-jodi JackpotGroupJodiScreen
+play-jackpot/digit-based-jodi JackpotDigitBasedJodiScreen
+`
+  .trim()
+  .split('\n')
+  .map((line) => line.split(' '));
+
+/** The class name; the test build prefixes decorated classes with "_". */
+function screenName(component: { name: string } | null | undefined): string | undefined {
+  return component?.name.replace(/^_/, '');
+}
+
+describe('appRoutes', () => {
+  it('holds the empty-path redirect and then one screen per path, in order', () => {
+    expect(appRoutes).toHaveLength(74);
+    expect(appRoutes[0]).toEqual({ path: '', redirectTo: 'login', pathMatch: 'full' });
+    expect(appRoutes.slice(1).map((route) => [route.path, screenName(route.component)])).toEqual(EXPECTED);
+  });
+
+  it('has no wildcard, guard or late-loaded entry, and no path twice', () => {
+    const paths = appRoutes.map((route) => route.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const route of appRoutes) {
+      expect(route.path).not.toContain('*');
+      expect(
+        route.canActivate ?? route.loadComponent ?? route.loadChildren ?? route.children,
+      ).toBeUndefined();
+    }
+  });
+
+  describe('matching', () => {
+    function setUp(): Router {
+      TestBed.configureTestingModule({
+        providers: [provideRouter(appRoutes, withRouterConfig({ resolveNavigationPromiseOnError: true }))],
+      });
+      return TestBed.inject(Router);
+    }
+
+    it.each([
+      ['', '/login', 'SignInScreen'],
+      ['/play-starline/', '/play-starline', 'PlayStarlineScreen'],
+      ['/play-jackpot', '/play-jackpot', 'PlayJackpotScreen'],
+      ['/wallet/topup/history', '/wallet/topup/history', 'DepositHistoryScreen'],
+    ])('%j opens %s', async (path, url, screen) => {
+      const router = setUp();
+      expect(await router.navigate([path])).toBe(true);
+      expect(router.url).toBe(url);
+      expect(screenName(router.routerState.snapshot.root.firstChild?.component)).toBe(screen);
+    });
+
+    it('fails a path that no entry names and stays where it was', async () => {
+      const router = setUp();
+      await router.navigate(['/dashboard']);
+      expect(await router.navigate(['/no-such-screen'])).toBe(false);
+      expect(router.url).toBe('/dashboard');
+    });
+  });
+});

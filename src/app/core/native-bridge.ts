@@ -1,0 +1,179 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+/** The object the Android host places in the page, as the page calls it. */
+export interface AndroidNative {
+  sendRequest(id: string, url: string, method: string, body: string, headers: string): void;
+  showToast(text: string): void;
+  setSystemBarsColor(color: string): unknown;
+  restartApp(): void;
+  restartSession(): void;
+  expireSession(): void;
+  promptBiometric(): unknown;
+  openChromeTab(url: string): void;
+  openURL(url: string): void;
+  shareText(text: string): void;
+  copyText(text: string): void;
+  openUPIIntent(intent: string): void;
+  checkPermissions(): string | null;
+  askPermission(kind: string): unknown;
+}
+
+/** The globals the bridge reads and installs. */
+interface BridgeGlobal {
+  Android?: AndroidNative;
+  __nativePromiseResolve?: (id: string, success: unknown, data: unknown) => void;
+  onBiometricSuccess?: (value: unknown) => void;
+  onPermissionResult?: (value: unknown) => void;
+}
+
+/** Header values as sent to the host; an absent value goes out as a JSON null. */
+export type BridgeHeaders = Readonly<Record<string, string | null | undefined>>;
+
+export const BRIDGE_MISSING = 'Android bridge not available';
+export const REQUEST_TIMEOUT = 'Request timeout';
+export const REQUEST_TIMEOUT_MS = 30000;
+
+interface PendingRequest {
+  resolve(value: unknown): void;
+  reject(reason: unknown): void;
+}
+
+/** The only code that talks to the Android host. One per run; its callbacks stay installed. */
+@Injectable({ providedIn: 'root' })
+export class NativeBridge {
+  readonly biometric$ = new BehaviorSubject<unknown>(null);
+  readonly permission$ = new BehaviorSubject<unknown>(null);
+
+  private readonly pendingRequests = new Map<string, PendingRequest>();
+  private requestCounter = 0;
+
+  constructor() {
+    const scope = globalThis as BridgeGlobal;
+    scope.__nativePromiseResolve = (id, success, data) => this.resolveRequest(id, success, data);
+    scope.onBiometricSuccess = (value) => this.biometric$.next(value);
+    scope.onPermissionResult = (value) => this.permission$.next(value);
+  }
+
+  isAndroid(): boolean {
+    return Boolean((globalThis as BridgeGlobal).Android);
+  }
+
+  sendRequest(url: string, method: string, body: unknown, headers: BridgeHeaders): Promise<unknown> {
+    const android = this.native();
+    if (!android) return Promise.reject(new Error(BRIDGE_MISSING));
+    const id = this.generateRequestId();
+    return new Promise<unknown>((resolve, reject) => {
+      // Registered before the host is called: it may answer during the call itself.
+      this.pendingRequests.set(id, { resolve, reject });
+      setTimeout(() => {
+        if (this.pendingRequests.delete(id)) reject(new Error(REQUEST_TIMEOUT));
+      }, REQUEST_TIMEOUT_MS);
+      try {
+        android.sendRequest(id, url, method, JSON.stringify(body), headersJson(headers));
+      } catch (error) {
+        this.pendingRequests.delete(id);
+        reject(error);
+      }
+    });
+  }
+
+  showToast(text: string): void {
+    this.native()?.showToast(text);
+  }
+
+  setStatusBarColor(color: string): unknown {
+    const android = this.native();
+    return android ? android.setSystemBarsColor(color) : null;
+  }
+
+  restartApp(): void {
+    this.native()?.restartApp();
+  }
+
+  restartSession(): void {
+    this.native()?.restartSession();
+  }
+
+  expireSession(): void {
+    this.native()?.expireSession();
+  }
+
+  promptBiometric(): unknown {
+    const android = this.native();
+    return android ? android.promptBiometric() : null;
+  }
+
+  openChromeTab(url: string): void {
+    this.native()?.openChromeTab(url);
+  }
+
+  openURL(url: string): void {
+    this.native()?.openURL(url);
+  }
+
+  shareText(text: string): void {
+    this.native()?.shareText(text);
+  }
+
+  copyText(text: string): void {
+    this.native()?.copyText(text);
+  }
+
+  openUPIIntent(intent: string): void {
+    this.native()?.openUPIIntent(intent);
+  }
+
+  /** The host's permission JSON text, unparsed; null without the host. */
+  checkPermissions(): string | null {
+    const android = this.native();
+    return android ? android.checkPermissions() : null;
+  }
+
+  askPermission(kind: string): unknown {
+    const android = this.native();
+    if (!android) return null;
+    const answer = android.askPermission(kind);
+    if (typeof answer !== 'string') return answer;
+    try {
+      return JSON.parse(answer) as unknown;
+    } catch {
+      return null;
+    }
+  }
+
+  generateRequestId(): string {
+    this.requestCounter += 1;
+    return `req_${Date.now()}_${this.requestCounter}`;
+  }
+
+  private native(): AndroidNative | null {
+    return (globalThis as BridgeGlobal).Android || null;
+  }
+
+  private resolveRequest(id: string, success: unknown, data: unknown): void {
+    const pending = this.pendingRequests.get(id);
+    if (!pending) {
+      console.warn(`No pending request found for ID: ${id}`);
+      return;
+    }
+    this.pendingRequests.delete(id);
+    const value = typeof data === 'string' ? parseOrKeep(data) : data;
+    if (success) pending.resolve(value);
+    else pending.reject(value);
+  }
+}
+
+function parseOrKeep(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+function headersJson(headers: BridgeHeaders): string {
+  const out: Record<string, string | null> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) out[name] = value ?? null;
+  return JSON.stringify(out);
+}

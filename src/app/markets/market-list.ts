@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, output, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { GamesApi } from '../core/games-api';
+import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
+import { StoredKeys } from '../core/stored-keys';
+import { CountdownClock } from './countdown-clock';
+import { MarketCard } from './market-card';
+import {
+  countdownKey,
+  DeadlinePair,
+  MarketDeadlines,
+  marketDeadlines,
+  recordDeadlines,
+} from './market-countdown';
+import { GameInfoRequest, isLooseOn, MarketGame } from './market-game';
+import { LIST_LOAD_ERROR, listOf } from './list-answer';
+import { checkNotificationPermission } from './notification-permission';
+
+/** Delay of the second render after a successful load (ms). */
+export const MARKET_RENDER_AGAIN_MS = 300;
+
+/** The "Main Markets" tab: one card per market, with the bid countdown and the reload at a deadline. */
+@Component({
+  selector: 'app-markets',
+  imports: [MarketCard],
+  providers: [CountdownClock],
+  template: `
+    @if (isLoading()) {
+      @for (placeholder of skeleton; track $index) {
+        <div class="skeleton-card" aria-hidden="true">
+          <div class="row">
+            <div class="col">
+              <div class="shimmer title"></div>
+              <div class="shimmer result"></div>
+            </div>
+            <div class="shimmer play"></div>
+          </div>
+          <div class="row bottom">
+            <div class="col">
+              <div class="shimmer line"></div>
+              <div class="shimmer line"></div>
+            </div>
+            <div class="shimmer status"></div>
+          </div>
+        </div>
+      }
+    } @else {
+      @for (game of games(); track $index) {
+        <app-market-card [game]="game" (playTap)="playGame(game)" (infoTap)="showGameInfo(game)" />
+      }
+    }
+  `,
+  styleUrl: './list-skeleton.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MarketList implements OnInit, OnDestroy {
+  private readonly gamesApi = inject(GamesApi);
+  private readonly bridge = inject(NativeBridge);
+  private readonly router = inject(Router);
+  private readonly clock = inject(CountdownClock);
+
+  readonly showInfoEvent = output<GameInfoRequest>();
+  readonly games = signal<MarketGame[]>([]);
+  readonly isLoading = signal(true);
+  readonly skeleton = [0, 1, 2, 3, 4];
+
+  /** Seconds left at the previous tick, per market key. */
+  private readonly prevDeadlineSeconds = new Map<string, DeadlinePair>();
+  private deadlines: { key: string; deadlines: MarketDeadlines }[] = [];
+  private stoppedForReload = false;
+  private closed = false;
+
+  ngOnInit(): void {
+    this.loadGames();
+    checkNotificationPermission(this.bridge);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.stopCountdownTimer();
+  }
+
+  /** `onDone` runs exactly once after the answer was handled, also when the list has closed meanwhile. */
+  loadGames(silent = false, onDone?: () => void): void {
+    if (!silent) this.isLoading.set(true);
+    this.gamesApi.getMarketList().subscribe({
+      next: (answer) => {
+        const games = listOf<MarketGame>(answer?.data?.games);
+        this.games.set(games);
+        sessionStorage.setItem(StoredKeys.games, JSON.stringify(games));
+        this.isLoading.set(false);
+        this.prevDeadlineSeconds.clear();
+        this.deadlines = games.map((game, index) => ({
+          key: countdownKey(game, index),
+          deadlines: marketDeadlines(game),
+        }));
+        if (!this.closed) {
+          this.clock.refresh();
+          setTimeout(() => this.clock.refresh(), MARKET_RENDER_AGAIN_MS);
+          this.startCountdownTimer();
+        }
+        onDone?.();
+      },
+      error: () => {
+        this.isLoading.set(false);
+        this.bridge.showToast(LIST_LOAD_ERROR);
+        if (this.stoppedForReload) this.startCountdownTimer();
+        onDone?.();
+      },
+    });
+  }
+
+  playGame(game: MarketGame): void {
+    if (isLooseOn(game.status)) {
+      navigateTo(this.router, '/play-game', true, { state: { game } });
+    } else {
+      this.showGameInfo(game);
+    }
+  }
+
+  showGameInfo(game: MarketGame): void {
+    this.showInfoEvent.emit({ gameType: 'market', game });
+  }
+
+  startCountdownTimer(): void {
+    this.stoppedForReload = false;
+    if (this.closed) return;
+    this.clock.start((now) => this.onCountdownTick(now));
+  }
+
+  stopCountdownTimer(): void {
+    this.clock.stop();
+  }
+
+  /** Records every market's seconds left; a deadline crossed since the last tick reloads the list quietly. */
+  onCountdownTick(now: number = Date.now()): void {
+    if (recordDeadlines(this.prevDeadlineSeconds, this.deadlines, now)) {
+      this.stopCountdownTimer();
+      this.stoppedForReload = true;
+      this.loadGames(true);
+    }
+  }
+}

@@ -1,0 +1,155 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { skip } from 'rxjs';
+import { AppImages } from '../core/app-images';
+import { I18nService } from '../core/i18n-service';
+import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
+import { StoredKeys } from '../core/stored-keys';
+import { verifyMpin } from './mpin-hash';
+import { PinInputType } from './mpin-step';
+import { SignInIcon } from './sign-in-icon';
+import { filterPin, isFourDigitPin, SignInStepName } from './sign-in-rules';
+import { applyStepChrome } from './step-chrome';
+
+/** Opens the app with the MPIN or the phone's biometric prompt. */
+@Component({
+  selector: 'app-login',
+  imports: [SignInIcon],
+  template: `
+    <main class="si-green">
+      <div class="si-green-top">
+        <div class="si-top">
+          <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
+        </div>
+        <img class="si-logo-white" [src]="logoWhite" alt="" width="2712" height="828" />
+      </div>
+      <section class="si-panel">
+        <label class="si-field">
+          <app-sign-in-icon name="lock" [size]="20" />
+          <input
+            #pinField
+            [type]="pinInputType()"
+            inputmode="numeric"
+            maxlength="4"
+            autocomplete="off"
+            placeholder="MPIN"
+            [value]="pin()"
+            (input)="onPinInput($event)"
+          />
+          <button
+            type="button"
+            class="si-eye"
+            (mousedown)="$event.preventDefault()"
+            (click)="toggleInputType('pin')"
+          >
+            <app-sign-in-icon [name]="pinInputType() === 'password' ? 'eye-off' : 'eye'" [size]="20" />
+          </button>
+        </label>
+        <button type="button" class="si-btn" (click)="continue()">Login</button>
+        <div class="si-right">
+          <button type="button" class="si-link" (click)="forgetMpin()">Forget MPIN ?</button>
+        </div>
+        <button type="button" class="si-bio" (click)="bioLogin()">
+          <app-sign-in-icon name="fingerprint" [size]="44" />
+        </button>
+      </section>
+    </main>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginStep {
+  private readonly bridge = inject(NativeBridge);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+
+  readonly parentEvent = output<SignInStepName>();
+
+  readonly pin = signal('');
+  readonly pinInputType = signal<PinInputType>('password');
+  readonly pinField = viewChild.required<ElementRef<HTMLInputElement>>('pinField');
+  readonly logoWhite = AppImages.logoWhite;
+
+  /**
+   * A biometric result counts only while a prompt this step asked for is open; otherwise any
+   * script on the page could sign the player in by calling the callback.
+   */
+  private promptPending = false;
+  private checking = false;
+  private closed = false;
+
+  constructor() {
+    applyStepChrome(this.bridge, 'green');
+    // The value the stream already holds is an old result, never a new success.
+    const results = this.bridge.biometric$.pipe(skip(1)).subscribe((result) => {
+      if (result === null || !this.promptPending) return;
+      this.promptPending = false;
+      this.enter();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      this.closed = true;
+      this.promptPending = false;
+      results.unsubscribe();
+    });
+  }
+
+  onPinInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const pin = filterPin(field.value);
+    field.value = pin;
+    this.pin.set(pin);
+  }
+
+  toggleInputType(_field: 'pin'): void {
+    this.pinInputType.update((type) => (type === 'password' ? 'text' : 'password'));
+  }
+
+  async continue(): Promise<void> {
+    if (this.checking) return;
+    const pin = this.pin();
+    if (!isFourDigitPin(pin)) {
+      this.clearPin();
+      this.bridge.showToast(this.i18n.t('login.toast_enter_mpin'));
+      return;
+    }
+    this.checking = true;
+    const matches = await verifyMpin(pin, localStorage.getItem(StoredKeys.userMPin));
+    this.checking = false;
+    if (this.closed) return;
+    if (!matches) {
+      this.clearPin();
+      this.bridge.showToast(this.i18n.t('login.toast_wrong_mpin'));
+      return;
+    }
+    this.enter();
+  }
+
+  forgetMpin(): void {
+    this.parentEvent.emit('phone');
+  }
+
+  bioLogin(): void {
+    // Without the native part there is no prompt, so nothing may be waited for.
+    if (!this.bridge.isAndroid()) return;
+    this.promptPending = true;
+    this.bridge.promptBiometric();
+  }
+
+  private enter(): void {
+    navigateTo(this.router, 'dashboard', true);
+  }
+
+  private clearPin(): void {
+    this.pin.set('');
+    this.pinField().nativeElement.value = '';
+  }
+}

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { AppImages } from '../core/app-images';
+import { AuthApi } from '../core/auth-api';
+import { I18nService } from '../core/i18n-service';
+import { NativeBridge } from '../core/native-bridge';
+import { StoredKeys } from '../core/stored-keys';
+import { SignInIcon } from './sign-in-icon';
+import { filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
+import { applyStepChrome, toastFailure } from './step-chrome';
+
+/** Takes the mobile number and asks whether it already has an account. */
+@Component({
+  selector: 'app-phone',
+  imports: [SignInIcon],
+  template: `
+    <main class="si-page">
+      <div class="si-top">
+        <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
+        <img class="si-logo" [src]="logo" alt="" />
+      </div>
+      <img class="si-hero" [src]="loginImage" alt="" width="476" height="448" />
+      <h1 class="si-title">Welcome to Korvel24 💚</h1>
+      <p class="si-text">
+        Trusted Matka Platform with fast deposits, quick withdrawals, and live results you can rely on.
+      </p>
+      <div class="si-phone-row">
+        <div class="si-field si-country">
+          <img class="si-flag" [src]="indiaFlag" alt="" width="512" height="359" />
+          <app-sign-in-icon name="chevron-down" [size]="16" />
+        </div>
+        <label class="si-field si-grow">
+          <span class="si-prefix">+91</span>
+          <input
+            type="tel"
+            inputmode="numeric"
+            autocomplete="off"
+            placeholder="9876543210"
+            [value]="phone()"
+            (input)="checkPhone($event)"
+          />
+        </label>
+      </div>
+      @if (loading()) {
+        <button type="button" class="si-btn" disabled>
+          <span class="si-spinner" aria-hidden="true"></span>
+          Please Wait ...
+        </button>
+      } @else {
+        <button type="button" class="si-btn" (click)="continue()">Continue</button>
+      }
+      <p class="si-foot">Login and start playing your favorite games.</p>
+    </main>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PhoneStep {
+  private readonly bridge = inject(NativeBridge);
+  private readonly authApi = inject(AuthApi);
+  private readonly i18n = inject(I18nService);
+
+  readonly parentEvent = output<SignInStepName>();
+
+  readonly phone = signal('');
+  readonly loading = signal(false);
+  readonly logo = AppImages.logo;
+  readonly loginImage = AppImages.loginImage;
+  readonly indiaFlag = AppImages.indiaFlag;
+
+  constructor() {
+    applyStepChrome(this.bridge, 'white');
+  }
+
+  checkPhone(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const phone = filterPhone(field.value);
+    field.value = phone;
+    this.phone.set(phone);
+  }
+
+  continue(): void {
+    const phone = this.phone();
+    if (!isValidPhone(phone)) {
+      this.bridge.showToast(this.i18n.t('auth.phone_invalid'));
+      return;
+    }
+    this.loading.set(true);
+    localStorage.setItem(StoredKeys.LoginPhone, phone);
+    this.authApi.checkPhone(phone).subscribe({
+      next: (answer) => {
+        const registered = answer?.data?.isRegistered;
+        if (registered === true) {
+          this.sendLoginOtp(phone);
+        } else if (registered === false) {
+          this.loading.set(false);
+          localStorage.setItem(StoredKeys.currentAuthAction, 'register');
+          this.parentEvent.emit('username');
+        } else {
+          // An answer that says neither must not leave the spinner hanging.
+          this.fail(null);
+        }
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  private sendLoginOtp(phone: string): void {
+    this.authApi.sendLoginOtp(phone).subscribe({
+      next: () => {
+        this.loading.set(false);
+        localStorage.setItem(StoredKeys.currentAuthAction, 'login');
+        this.parentEvent.emit('otp');
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  private fail(failure: unknown): void {
+    this.loading.set(false);
+    toastFailure(this.bridge, this.i18n, failure);
+  }
+}

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { AppImages } from '../core/app-images';
+import { NativeBridge } from '../core/native-bridge';
+import { StoredKeys } from '../core/stored-keys';
+import { SignInIcon } from './sign-in-icon';
+import { SignInStepName } from './sign-in-rules';
+import { applyStepChrome } from './step-chrome';
+
+/** The welcome shown on a first launch. */
+@Component({
+  selector: 'app-splash',
+  imports: [SignInIcon],
+  template: `
+    <main class="si-page si-welcome">
+      <img class="si-logo" [src]="logo" alt="" />
+      <img class="si-hero" [src]="splashImage" alt="" width="740" height="544" />
+      <h1 class="si-title">Rira Zuvodoz Ezir</h1>
+      <p class="si-text si-center">
+        Enjoy Pana, Single Digit and other<br />
+        popular games. Place your bets quickly,<br />
+        check live results, and play smoothly<br />
+        anytime, anywhere.
+      </p>
+      <button type="button" class="si-btn" (click)="continue()">
+        Next
+        <app-sign-in-icon name="chevron-right" [size]="20" />
+      </button>
+    </main>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SplashStep {
+  readonly parentEvent = output<SignInStepName>();
+
+  readonly logo = AppImages.logo;
+  readonly splashImage = AppImages.splashImage;
+
+  constructor() {
+    applyStepChrome(inject(NativeBridge), 'welcome');
+  }
+
+  continue(): void {
+    localStorage.setItem(StoredKeys.currentAuthState, 'phone');
+    this.parentEvent.emit('phone');
+  }
+}

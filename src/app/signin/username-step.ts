@@ -1,0 +1,198 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, output, signal } from '@angular/core';
+import { AppImages } from '../core/app-images';
+import { AuthApi } from '../core/auth-api';
+import { fetchAndStoreConfigs } from '../core/config-store';
+import { I18nService } from '../core/i18n-service';
+import { NativeBridge } from '../core/native-bridge';
+import { StoredKeys } from '../core/stored-keys';
+import { SignInIcon } from './sign-in-icon';
+import {
+  filterInviteCode,
+  filterUsername,
+  isValidInviteCode,
+  isValidUsername,
+  LANGUAGE_CHOICES,
+  languageDisplayKey,
+  SignInStepName,
+} from './sign-in-rules';
+import { applyStepChrome, toastFailure } from './step-chrome';
+
+/** Registration of a new number: username, language and an optional invite code. */
+@Component({
+  selector: 'app-username',
+  imports: [SignInIcon],
+  template: `
+    <main class="si-page">
+      <div class="si-top">
+        <button type="button" class="si-back" (click)="back()">
+          <app-sign-in-icon name="back" />
+        </button>
+        <img class="si-logo" [src]="logo" alt="" />
+      </div>
+      <img class="si-hero si-hero-small" [src]="registerImage" alt="" width="458" height="394" />
+      <h1 class="si-title">Welcome back! Glad to see you, Again!</h1>
+      <div class="si-stack">
+        <label class="si-field">
+          <input
+            type="text"
+            autocomplete="off"
+            placeholder="Username"
+            [value]="username()"
+            (input)="checkUsername($event)"
+          />
+        </label>
+        <div class="si-dropdown">
+          <label class="si-field">
+            <input
+              type="text"
+              readonly
+              placeholder="Language"
+              class="si-pointer"
+              [value]="languageDisplay()"
+              (click)="toggleLanguageDropdown()"
+              (keydown.enter)="toggleLanguageDropdown()"
+            />
+            <app-sign-in-icon name="chevron-down" [size]="18" />
+          </label>
+          @if (showLanguageDropdown()) {
+            <ul class="si-menu" role="listbox">
+              @for (choice of languages; track choice.label) {
+                <li
+                  role="option"
+                  tabindex="0"
+                  [attr.aria-selected]="choice.label === language()"
+                  (click)="selectLanguage(choice.label)"
+                  (keydown.enter)="selectLanguage(choice.label)"
+                >
+                  {{ choice.shown }}
+                </li>
+              }
+            </ul>
+          }
+        </div>
+        <label class="si-field">
+          <input
+            type="text"
+            autocomplete="off"
+            maxlength="8"
+            placeholder="Refereal Code (Optional)"
+            [value]="invite_code()"
+            (input)="checkInviteCode($event)"
+          />
+        </label>
+      </div>
+      @if (loading()) {
+        <button type="button" class="si-btn" disabled>
+          <span class="si-spinner" aria-hidden="true"></span>
+          Please Wait ...
+        </button>
+      } @else {
+        <button type="button" class="si-btn" (click)="continue()">Register</button>
+      }
+      <p class="si-foot">Register and start playing your favorite games.</p>
+    </main>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class UsernameStep {
+  private readonly bridge = inject(NativeBridge);
+  private readonly authApi = inject(AuthApi);
+  private readonly i18n = inject(I18nService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly parentEvent = output<SignInStepName>();
+
+  readonly username = signal('');
+  readonly invite_code = signal('');
+  readonly language = signal(localStorage.getItem(StoredKeys.Language) || 'English');
+  readonly showLanguageDropdown = signal(false);
+  readonly loading = signal(false);
+  readonly languages = LANGUAGE_CHOICES;
+  readonly logo = AppImages.logo;
+  readonly registerImage = AppImages.registerImage;
+
+  constructor() {
+    applyStepChrome(this.bridge, 'white');
+  }
+
+  /** The language's own name; read at every render, as the tables may load after the step opens. */
+  languageDisplay(): string {
+    return this.i18n.t(languageDisplayKey(this.language()));
+  }
+
+  checkUsername(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const username = filterUsername(field.value);
+    field.value = username;
+    this.username.set(username);
+  }
+
+  checkInviteCode(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const code = filterInviteCode(field.value);
+    field.value = code;
+    this.invite_code.set(code);
+  }
+
+  toggleLanguageDropdown(): void {
+    this.showLanguageDropdown.update((open) => !open);
+  }
+
+  async selectLanguage(label: string): Promise<void> {
+    this.language.set(label);
+    this.showLanguageDropdown.set(false);
+    localStorage.setItem(StoredKeys.Language, label);
+    await this.i18n.setLanguage(label, false);
+    this.changeDetector.detectChanges();
+    this.i18n.translateDocument();
+    fetchAndStoreConfigs(this.authApi);
+  }
+
+  back(): void {
+    this.parentEvent.emit('phone');
+  }
+
+  continue(): void {
+    const username = this.username();
+    if (!isValidUsername(username)) {
+      this.bridge.showToast(this.i18n.t('auth.invalid_username'));
+      return;
+    }
+    const inviteCode = this.invite_code().trim();
+    if (!isValidInviteCode(inviteCode)) {
+      this.bridge.showToast(this.i18n.t('auth.invalid_invite_code'));
+      return;
+    }
+    this.loading.set(true);
+    this.authApi.checkUsername(username).subscribe({
+      next: (answer) => {
+        if (answer?.data?.isRegistered === true) {
+          this.loading.set(false);
+          this.bridge.showToast(this.i18n.t('auth.username_taken'));
+          return;
+        }
+        this.sendRegistrationOtp(username, inviteCode);
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  private sendRegistrationOtp(username: string, inviteCode: string): void {
+    const phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
+    this.authApi.sendRegistrationOtp(phone, username).subscribe({
+      next: () => {
+        this.loading.set(false);
+        localStorage.setItem(StoredKeys.LoginUsername, username);
+        localStorage.setItem(StoredKeys.Language, this.language());
+        localStorage.setItem(StoredKeys.InviteCode, inviteCode);
+        this.parentEvent.emit('otp');
+      },
+      error: (failure: unknown) => this.fail(failure),
+    });
+  }
+
+  private fail(failure: unknown): void {
+    this.loading.set(false);
+    toastFailure(this.bridge, this.i18n, failure);
+  }
+}
