@@ -1,0 +1,510 @@
+// Benchmark: the production app against a blank Angular app of the same version (bench/blank-app),
+// both built now, driven in the system Chromium at a phone viewport with the CPU slowed down 4 times.
+//   npm run bench          (BENCH_RUNS: runs per figure, at least 5; BENCH_PORT: the devhost's port)
+// Prints one table and writes it to bench/results.json. A screen that cannot be measured gives "n/a" and
+// its reason; the run still ends with 0. Only a missing browser or a failed build ends it with 1.
+/* global document, window, performance, requestAnimationFrame, MessageChannel, MutationObserver, localStorage */
+import { spawn, spawnSync } from 'node:child_process';
+import { readFile, stat, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { seededPlayer } from '../devhost/state.ts';
+import { StoredKeys } from '../src/app/core/stored-keys.ts';
+import { chromiumMissingMessage, findChromium } from '../scripts/chromium.mjs';
+
+const RUNS = Math.max(5, Math.floor(Number(process.env.BENCH_RUNS) || 5));
+const PORT = Number(process.env.BENCH_PORT || 4329);
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const MARKETS = 60;
+const IDLE_MS = 10_000;
+/** Time for the start-up work (the second list render, the configuration fetch) to end before idling. */
+const SETTLE_MS = 2_000;
+const WAIT_MS = 60_000;
+const RESULTS = 'bench/results.json';
+
+const OUT = {
+  app: 'dist/bench/app',
+  // The same build with the stand-in addresses: the production hosts do not answer on this machine.
+  appDevhost: 'dist/bench/app-devhost',
+  blank: 'dist/bench/blank-app',
+};
+
+const log = (text) => console.log(`bench: ${text}`);
+
+// Building
+
+function ngBuild(label, args, cwd = '.') {
+  log(`building ${label}`);
+  const outcome = spawnSync('npx', ['ng', 'build', ...args], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (outcome.status !== 0) {
+    console.error(`bench: the build of ${label} failed`);
+    process.exit(1);
+  }
+}
+
+function buildAll() {
+  ngBuild('the app (production)', ['--configuration', 'production', '--output-path', OUT.app]);
+  ngBuild('the app (devhost addresses)', ['--configuration', 'devhost', '--output-path', OUT.appDevhost]);
+  ngBuild('the blank app', ['--output-path', resolve(OUT.blank)], 'bench/blank-app');
+}
+
+// Initial JavaScript: the module scripts of index.html and everything they import statically
+
+const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.{1,2}\/[^"']+)["']/g;
+
+async function initialScripts(dir) {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const entries = [...html.matchAll(/<script\b[^>]*>/gi)]
+    .map((match) => match[0])
+    .filter((tag) => /\btype=["']?module\b/i.test(tag))
+    .map((tag) => /\bsrc=["']?([^"'\s>]+)/i.exec(tag)?.[1])
+    .filter(Boolean);
+  const seen = new Set();
+  const visit = async (file) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const text = await readFile(join(dir, file), 'utf8');
+    for (const match of text.matchAll(STATIC_IMPORT)) {
+      await visit(join(file, '..', match[1]).replace(/\\/g, '/'));
+    }
+  };
+  for (const entry of entries) await visit(entry);
+  return [...seen];
+}
+
+async function scriptSizes(dir) {
+  const files = await initialScripts(dir);
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const content = await readFile(join(dir, file));
+    total.raw += content.length;
+    total.gzip += gzipSync(content).length;
+    total.brotli += brotliCompressSync(content).length;
+  }
+  return { files, ...total };
+}
+
+// Serving
+
+async function waitForServer(url) {
+  const until = Date.now() + WAIT_MS;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+function startDevhost() {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devhost/server.ts'], {
+    env: { ...process.env, PORT: String(PORT), DEVHOST_APP_DIR: `${OUT.appDevhost}/browser` },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return server;
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+};
+
+/** A static server for the blank app; every unknown path gets index.html, as a single-page app wants. */
+function serveStatic(root) {
+  const base = resolve(root);
+  const server = createServer(async (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    let file = resolve(base, `.${decodeURIComponent(path)}`);
+    if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
+    const info = await stat(file).catch(() => undefined);
+    if (!info?.isFile()) file = join(base, 'index.html');
+    const body = await readFile(file);
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(body);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+async function devhostControl(name, body) {
+  const reply = await fetch(`http://127.0.0.1:${PORT}/__devhost/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`devhost ${name} answered ${reply.status}`);
+}
+
+// In the page (installed before the app's first script; no eval, so the page's policy does not mind)
+
+/** Records in `window.__benchDrawn` the moment after the first paint in which `check` holds. */
+function drawnProbe({ check, markets }) {
+  const hasHindi = (text) => /[\u0900-\u097F]/.test(text);
+  const marketsDrawn = (translated) => {
+    const cards = document.querySelectorAll('app-markets app-market-card');
+    if (cards.length < markets) return false;
+    return [...cards].every((card) => {
+      const name = card.querySelector('.market-name')?.textContent?.trim() ?? '';
+      const status = card.querySelector('.status')?.textContent?.trim() ?? '';
+      return name !== '' && status !== '' && (!translated || hasHindi(status));
+    });
+  };
+  const checks = {
+    signIn: () => document.querySelector('app-auth .si-page') !== null,
+    blank: () => (document.querySelector('app-root h1')?.textContent ?? '') !== '',
+    home: () => marketsDrawn(false),
+    homeHindi: () => marketsDrawn(true),
+  };
+  const holds = checks[check];
+  let seen = false;
+  const observer = new MutationObserver(() => {
+    if (seen || !holds()) return;
+    seen = true;
+    observer.disconnect();
+    // The frame that shows the change is painted before a message posted in its animation callback arrives.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__benchDrawn = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+function signedInStore({ entries }) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+/** Arms the single-digit screen: the next keystroke's time to the paint that shows the new totals. */
+function armEntryProbe() {
+  const screen = document.querySelector('app-single-digit');
+  const totals = () => document.querySelector('app-single-digit .total-bids')?.textContent?.trim();
+  const before = totals();
+  let start;
+  document.addEventListener('keydown', (event) => (start ??= event.timeStamp), { capture: true });
+  window.__benchEntry = new Promise((done) => {
+    const observer = new MutationObserver(() => {
+      if (start === undefined || totals() === before) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done(performance.now() - start);
+        channel.port2.postMessage(null);
+      });
+    });
+    observer.observe(screen, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+// Driving the browser
+
+async function phonePage(browser, { probe, store } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  if (store) await page.addInitScript(signedInStore, { entries: store });
+  if (probe) await page.addInitScript(drawnProbe, { check: probe, markets: MARKETS });
+  return { context, page, cdp };
+}
+
+async function drawnAt(page, what) {
+  try {
+    await page.waitForFunction(() => window.__benchDrawn !== undefined, undefined, { timeout: WAIT_MS });
+  } catch {
+    throw new Error(`${what} was not drawn within ${WAIT_MS / 1000} s`);
+  }
+  return page.evaluate(() => window.__benchDrawn);
+}
+
+async function idleCpu(page, cdp) {
+  await page.waitForTimeout(SETTLE_MS);
+  const read = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await read();
+  await page.waitForTimeout(IDLE_MS);
+  const after = await read();
+  return {
+    task: (after.TaskDuration - before.TaskDuration) * 1000,
+    script: (after.ScriptDuration - before.ScriptDuration) * 1000,
+  };
+}
+
+function signedIn(language) {
+  return {
+    [StoredKeys.AccessKey]: seededPlayer.key,
+    [StoredKeys.SaltKey]: seededPlayer.salt,
+    [StoredKeys.currentAuthState]: 'login',
+    [StoredKeys.LoginPhone]: seededPlayer.phone,
+    [StoredKeys.Language]: language,
+  };
+}
+
+async function freshDevhost(markets) {
+  await devhostControl('reset', {});
+  await devhostControl('set', { markets: { count: markets } });
+}
+
+const appUrl = `http://127.0.0.1:${PORT}/`;
+
+async function appColdStart(browser) {
+  const { context, page } = await phonePage(browser, { probe: 'signIn' });
+  try {
+    await freshDevhost(12);
+    await page.goto(appUrl);
+    return { coldStart: await drawnAt(page, 'the sign-in step') };
+  } finally {
+    await context.close();
+  }
+}
+
+async function blankColdStartAndIdle(browser, blankUrl) {
+  const { context, page, cdp } = await phonePage(browser, { probe: 'blank' });
+  try {
+    await page.goto(blankUrl);
+    const coldStart = await drawnAt(page, 'the blank component');
+    const idle = await idleCpu(page, cdp);
+    return { coldStart, idleTask: idle.task, idleScript: idle.script };
+  } finally {
+    await context.close();
+  }
+}
+
+async function home(browser, language) {
+  const hindi = language === 'Hindi';
+  const { context, page, cdp } = await phonePage(browser, {
+    probe: hindi ? 'homeHindi' : 'home',
+    store: signedIn(language),
+  });
+  try {
+    await freshDevhost(MARKETS);
+    await page.goto(`${appUrl}#/dashboard`);
+    const drawn = await drawnAt(page, `the home screen with ${MARKETS} markets in ${language}`);
+    if (hindi) return { homeHindi: drawn };
+    const idle = await idleCpu(page, cdp);
+    return { homeEnglish: drawn, idleTask: idle.task, idleScript: idle.script };
+  } finally {
+    await context.close();
+  }
+}
+
+async function betEntry(browser) {
+  const { context, page } = await phonePage(browser, { store: signedIn('English') });
+  const step = async (what, action) => {
+    try {
+      await action();
+    } catch {
+      throw new Error(`${what} did not come within ${WAIT_MS / 1000} s`);
+    }
+  };
+  try {
+    await freshDevhost(12);
+    await page.goto(`${appUrl}#/dashboard`);
+    // QUICK TIME takes bids at any time of day.
+    const quick = page.locator('app-market-card .market-name', { hasText: 'QUICK TIME' });
+    await step('the home screen', () => quick.click({ timeout: WAIT_MS }));
+    const card = page.locator('app-play-game .card', { hasText: /^\s*Single Digit\s*$/ });
+    await step('the game-type hub', () => card.click({ timeout: WAIT_MS }));
+    const box = page.locator('app-single-digit input[data-digit="5"]');
+    await step('the single-digit screen', () => box.waitFor({ timeout: WAIT_MS }));
+    await page.waitForTimeout(SETTLE_MS);
+    await box.focus();
+    await page.evaluate(armEntryProbe);
+    await page.keyboard.press('5');
+    const entry = await Promise.race([
+      page.evaluate(() => window.__benchEntry),
+      new Promise((_, fail) => setTimeout(() => fail(new Error('the totals did not change')), WAIT_MS)),
+    ]);
+    return { entry };
+  } finally {
+    await context.close();
+  }
+}
+
+// Figures
+
+const median = (values) => {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Runs a measurement RUNS times; a failure ends it and becomes the reason of its figures. */
+async function repeat(label, measure) {
+  const samples = {};
+  for (let run = 1; run <= RUNS; run++) {
+    try {
+      for (const [name, value] of Object.entries(await measure())) (samples[name] ??= []).push(value);
+      log(`${label}: run ${run} of ${RUNS}`);
+    } catch (error) {
+      return { samples, failure: error instanceof Error ? error.message : String(error) };
+    }
+  }
+  return { samples };
+}
+
+/** `blank` is null where the blank app has nothing to compare with. */
+function figure(label, unit, app, blank, digits) {
+  const ratio = app.value != null && blank?.value ? app.value / blank.value : null;
+  return {
+    label,
+    unit,
+    digits,
+    app: app.value,
+    blank: blank ? blank.value : undefined,
+    ratio,
+    note: app.note ?? blank?.note,
+    samples: { app: app.samples, blank: blank?.samples },
+  };
+}
+
+function measured(result, name) {
+  if (result.failure) return { value: null, note: `n/a: ${result.failure}` };
+  const samples = result.samples[name] ?? [];
+  return { value: median(samples), samples };
+}
+
+function cell(value, digits) {
+  return value == null ? 'n/a' : value.toFixed(digits);
+}
+
+function printTable(figures) {
+  const rows = figures.map((entry) => [
+    `${entry.label} (${entry.unit})`,
+    cell(entry.app, entry.digits),
+    entry.blank === undefined ? '-' : cell(entry.blank, entry.digits),
+    entry.ratio == null ? '-' : `${entry.ratio.toFixed(2)}x`,
+  ]);
+  const head = ['Figure', 'App', 'Blank app', 'App / blank'];
+  const widths = head.map((title, col) => Math.max(title.length, ...rows.map((row) => row[col].length)));
+  const line = (row) =>
+    row.map((text, col) => (col === 0 ? text.padEnd(widths[col]) : text.padStart(widths[col])));
+  console.log('');
+  console.log(line(head).join('  '));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const row of rows) console.log(line(row).join('  '));
+  for (const entry of figures) if (entry.note) console.log(`${entry.label}: ${entry.note}`);
+  console.log('');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(chromiumMissingMessage);
+    process.exit(1);
+  }
+  buildAll();
+
+  const [appSize, blankSize] = [
+    await scriptSizes(`${OUT.app}/browser`),
+    await scriptSizes(`${OUT.blank}/browser`),
+  ];
+  const size = (bytes) => ({ value: bytes / 1000 });
+
+  const devhost = startDevhost();
+  const blankServer = await serveStatic(`${OUT.blank}/browser`);
+  const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
+  let browser;
+  try {
+    await waitForServer(`http://127.0.0.1:${PORT}/__devhost/health`);
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-renderer-backgrounding',
+        '--disable-background-timer-throttling',
+      ],
+    });
+
+    const appStart = await repeat('app cold start', () => appColdStart(browser));
+    const blank = await repeat('blank app cold start and idle', () =>
+      blankColdStartAndIdle(browser, blankUrl),
+    );
+    const english = await repeat('home screen in English and idle', () => home(browser, 'English'));
+    const hindi = await repeat('home screen in Hindi', () => home(browser, 'Hindi'));
+    const entry = await repeat('single-digit entry', () => betEntry(browser));
+
+    const homeEnglish = measured(english, 'homeEnglish');
+    const homeHindi = measured(hindi, 'homeHindi');
+    const translation =
+      homeEnglish.value != null && homeHindi.value != null
+        ? { value: homeHindi.value / homeEnglish.value }
+        : { value: null, note: homeEnglish.note ?? homeHindi.note };
+
+    const figures = [
+      figure('Initial JavaScript, raw', 'kB', size(appSize.raw), size(blankSize.raw), 1),
+      figure('Initial JavaScript, gzip', 'kB', size(appSize.gzip), size(blankSize.gzip), 1),
+      figure('Initial JavaScript, brotli', 'kB', size(appSize.brotli), size(blankSize.brotli), 1),
+      figure(
+        'Cold start to the first painted sign-in step (blank: its component)',
+        'ms',
+        measured(appStart, 'coldStart'),
+        measured(blank, 'coldStart'),
+        0,
+      ),
+      figure(`Home screen, ${MARKETS} markets drawn, English`, 'ms', homeEnglish, null, 0),
+      figure(`Home screen, ${MARKETS} markets drawn, Hindi`, 'ms', homeHindi, null, 0),
+      figure('Home screen, Hindi / English', 'ratio', translation, null, 2),
+      figure(
+        `CPU over ${IDLE_MS / 1000} s idle on the home screen, tasks (blank: its page)`,
+        'ms',
+        measured(english, 'idleTask'),
+        measured(blank, 'idleTask'),
+        1,
+      ),
+      figure(
+        `CPU over ${IDLE_MS / 1000} s idle on the home screen, script (blank: its page)`,
+        'ms',
+        measured(english, 'idleScript'),
+        measured(blank, 'idleScript'),
+        1,
+      ),
+      figure(
+        'Single digit: keystroke in a points box to the painted totals',
+        'ms',
+        measured(entry, 'entry'),
+        null,
+        0,
+      ),
+    ];
+    printTable(figures);
+    const results = {
+      measuredAt: new Date().toISOString(),
+      browser: `Chromium ${browser.version()}`,
+      runs: RUNS,
+      statistic: 'median',
+      cpuSlowdown: CPU_SLOWDOWN,
+      phone: PHONE,
+      compression: 'node zlib defaults: gzip level 6, brotli quality 11; sizes summed per file',
+      initialScripts: { app: appSize.files, blank: blankSize.files },
+      figures: figures.map(({ label, unit, app, blank, ratio, note, samples }) => ({
+        label,
+        unit,
+        app,
+        blank: blank ?? null,
+        ratio,
+        ...(note ? { note } : {}),
+        samples,
+      })),
+    };
+    await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+    log(`written to ${RESULTS}`);
+  } finally {
+    await browser?.close();
+    blankServer.close();
+    devhost.kill('SIGTERM');
+  }
+}
+
+await main();
