@@ -337,18 +337,28 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/** Runs a measurement RUNS times; a failure ends it and becomes the reason of its figures. */
-async function repeat(label, measure) {
-  const samples = {};
-  for (let run = 1; run <= RUNS; run++) {
-    try {
-      for (const [name, value] of Object.entries(await measure())) (samples[name] ??= []).push(value);
-      log(`${label}: run ${run} of ${RUNS}`);
-    } catch (error) {
-      return { samples, failure: error instanceof Error ? error.message : String(error) };
+/**
+ * Runs every measurement once per round, so that a slow spell of the machine touches all of them alike.
+ * The first round only warms the browser up. A measurement that fails is not run again; its error is the
+ * reason its figures give.
+ */
+async function inRounds(measurements) {
+  const results = Object.fromEntries(Object.keys(measurements).map((name) => [name, { samples: {} }]));
+  for (let round = 0; round <= RUNS; round++) {
+    for (const [name, measure] of Object.entries(measurements)) {
+      const result = results[name];
+      if (result.failure) continue;
+      try {
+        const values = await measure();
+        if (round === 0) continue;
+        for (const [key, value] of Object.entries(values)) (result.samples[key] ??= []).push(value);
+      } catch (error) {
+        result.failure = error instanceof Error ? error.message : String(error);
+      }
     }
+    log(round === 0 ? 'warm-up round done' : `round ${round} of ${RUNS} done`);
   }
-  return { samples };
+  return results;
 }
 
 /** `blank` is null where the blank app has nothing to compare with. */
@@ -371,6 +381,8 @@ function measured(result, name) {
   const samples = result.samples[name] ?? [];
   return { value: median(samples), samples };
 }
+
+const rounded = (value, places) => (value == null ? null : Number(value.toFixed(places)));
 
 function cell(value, digits) {
   return value == null ? 'n/a' : value.toFixed(digits);
@@ -427,13 +439,13 @@ async function main() {
       ],
     });
 
-    const appStart = await repeat('app cold start', () => appColdStart(browser));
-    const blank = await repeat('blank app cold start and idle', () =>
-      blankColdStartAndIdle(browser, blankUrl),
-    );
-    const english = await repeat('home screen in English and idle', () => home(browser, 'English'));
-    const hindi = await repeat('home screen in Hindi', () => home(browser, 'Hindi'));
-    const entry = await repeat('single-digit entry', () => betEntry(browser));
+    const { appStart, blank, english, hindi, entry } = await inRounds({
+      appStart: () => appColdStart(browser),
+      blank: () => blankColdStartAndIdle(browser, blankUrl),
+      english: () => home(browser, 'English'),
+      hindi: () => home(browser, 'Hindi'),
+      entry: () => betEntry(browser),
+    });
 
     const homeEnglish = measured(english, 'homeEnglish');
     const homeHindi = measured(hindi, 'homeHindi');
@@ -488,15 +500,21 @@ async function main() {
       phone: PHONE,
       compression: 'node zlib defaults: gzip level 6, brotli quality 11; sizes summed per file',
       initialScripts: { app: appSize.files, blank: blankSize.files },
-      figures: figures.map(({ label, unit, app, blank, ratio, note, samples }) => ({
-        label,
-        unit,
-        app,
-        blank: blank ?? null,
-        ratio,
-        ...(note ? { note } : {}),
-        samples,
-      })),
+      figures: figures.map(({ label, unit, digits, app, blank, ratio, note, samples }) => {
+        const places = Math.max(digits, 1);
+        const series = Object.entries(samples).filter(([, values]) => values?.length);
+        return {
+          label,
+          unit,
+          app: rounded(app, places),
+          blank: rounded(blank ?? null, places),
+          ratio: rounded(ratio, 3),
+          ...(note ? { note } : {}),
+          ...(series.length
+            ? { samples: Object.fromEntries(series.map(([key, values]) => [key, values.map((v) => rounded(v, 1))])) }
+            : {}),
+        };
+      }),
     };
     await writeFile(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
     log(`written to ${RESULTS}`);

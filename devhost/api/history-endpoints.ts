@@ -150,14 +150,25 @@ function gamesOf(list: Record<string, unknown>[]): { id: number; name: string }[
 function seedPastBids(now: number): PastBid[] {
   const state = listState(now);
   return [
-    ...seedKind('market', 34, gamesOf(marketList(state, 'English')), MARKET_PATTERNS, MARKET_STATUSES, now, 9001),
+    ...seedKind(
+      'market',
+      34,
+      gamesOf(marketList(state, 'English')),
+      MARKET_PATTERNS,
+      MARKET_STATUSES,
+      now,
+      9001,
+    ),
     ...seedKind('starline', 23, gamesOf(starlineSlots(state)), STARLINE_PATTERNS, SLOT_STATUSES, now, 9101),
     ...seedKind('jackpot', 14, gamesOf(jackpotSlots(state)), JACKPOT_PATTERNS, SLOT_STATUSES, now, 9201),
   ];
 }
 
 function seedRates(): RateEntry[] {
-  const slotRates = [...STARLINE_RATES, ...JACKPOT_RATES].map((entry) => ({ id: entry.rate_id, rate: entry.rate }));
+  const slotRates = [...STARLINE_RATES, ...JACKPOT_RATES].map((entry) => ({
+    id: entry.rate_id,
+    rate: entry.rate,
+  }));
   return [
     { id: 'market_single_digit', rate: 9.5 },
     { id: 'market_jodi_digits', rate: 95 },
@@ -355,7 +366,10 @@ function marketResults(state: DevhostState, day: Date, ago: number, language: st
     .map((market) => {
       const open = pana(hash(key, String(market['id']), 'open'));
       const close = pana(hash(key, String(market['id']), 'close'));
-      return { game: String(market['name']), result: `${open.pana}-${open.digit}${close.digit}-${close.pana}` };
+      return {
+        game: String(market['name']),
+        result: `${open.pana}-${open.digit}${close.digit}-${close.pana}`,
+      };
     });
 }
 
@@ -375,7 +389,10 @@ function slotResults(
     }));
 }
 
-function registerResultHistory(kind: BidKind, rows: (state: DevhostState, day: Date, ago: number, language: string) => ResultRow[]): void {
+function registerResultHistory(
+  kind: BidKind,
+  rows: (state: DevhostState, day: Date, ago: number, language: string) => ResultRow[],
+): void {
   registerEndpoint(
     `games/${kind}/result/history`,
     signedIn(({ body, state }) => {
@@ -383,7 +400,8 @@ function registerResultHistory(kind: BidKind, rows: (state: DevhostState, day: D
       if (!day) return fail('Please choose a valid date');
       const ago = daysAgo(state, day);
       if (ago < 0 || ago > RESULT_DAYS) return ok([]);
-      const language = typeof body['language'] === 'string' && body['language'] !== '' ? body['language'] : 'English';
+      const language =
+        typeof body['language'] === 'string' && body['language'] !== '' ? body['language'] : 'English';
       return ok(rows(state, day, ago, language));
     }),
   );

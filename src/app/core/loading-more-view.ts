@@ -21,7 +21,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       gap: 8px;
       padding: 12px 0 16px;
       color: var(--app-text-muted, #6b7280);
-      font: 500 13px Poppins, sans-serif;
+      font:
+        500 13px Poppins,
+        sans-serif;
     }
     .spinner {
       width: 16px;

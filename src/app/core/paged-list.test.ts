@@ -69,7 +69,15 @@ describe('pagingStep', () => {
   const cases: Case[] = [
     {
       name: 'full pages, then a short page ends the list',
-      events: [reset, answer(1, rows(10, 'a')), next, answer(2, rows(10, 'b')), next, answer(3, rows(3, 'c')), next],
+      events: [
+        reset,
+        answer(1, rows(10, 'a')),
+        next,
+        answer(2, rows(10, 'b')),
+        next,
+        answer(3, rows(3, 'c')),
+        next,
+      ],
       requests: ['reset:1#1', 'next:2#2', 'next:3#3'],
       rows: [...rows(10, 'a'), ...rows(10, 'b'), ...rows(3, 'c')],
       page: 3,
@@ -154,7 +162,15 @@ describe('pagingStep', () => {
     },
     {
       name: 'the fill rule asks page after page until a short one',
-      events: [reset, answer(1, rows(10, 'a')), fill, answer(2, rows(10, 'b')), fill, answer(3, rows(5, 'c')), fill],
+      events: [
+        reset,
+        answer(1, rows(10, 'a')),
+        fill,
+        answer(2, rows(10, 'b')),
+        fill,
+        answer(3, rows(5, 'c')),
+        fill,
+      ],
       requests: ['reset:1#1', 'next:2#2', 'next:3#3'],
       rows: [...rows(10, 'a'), ...rows(10, 'b'), ...rows(5, 'c')],
       page: 3,

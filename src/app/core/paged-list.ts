@@ -107,7 +107,8 @@ export function pagingStep<TRow>(
       if (event.type === 'fill' && state.lastOutcome !== 'answer') return unchanged;
       const at = event.type === 'next' ? event.at : undefined;
       const gap = config.minNextIntervalMs;
-      if (gap && at !== undefined && state.lastNextAt !== null && at - state.lastNextAt < gap) return unchanged;
+      if (gap && at !== undefined && state.lastNextAt !== null && at - state.lastNextAt < gap)
+        return unchanged;
       const seq = state.fetchSeq + 1;
       const page = state.page + 1;
       return {
@@ -171,7 +172,8 @@ export function rowsFrom(...paths: readonly (readonly string[])[]): (answer: unk
     for (const path of paths) {
       let value: unknown = answer;
       for (const field of path) {
-        value = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+        value =
+          typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
       }
       if (Array.isArray(value)) return value;
     }
@@ -250,7 +252,8 @@ export class PagedList<TRow> {
       .subscribe({
         next: (answer) => this.dispatch({ type: 'answer', seq, rows: this.rowsOf(answer) }),
         error: () => {
-          if (this.dispatch({ type: 'failure', seq }).accepted) this.bridge.showToast(this.options.failureText());
+          if (this.dispatch({ type: 'failure', seq }).accepted)
+            this.bridge.showToast(this.options.failureText());
         },
       });
   }

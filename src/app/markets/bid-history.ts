@@ -103,7 +103,12 @@ export function emptyBidFilter(kinds: readonly FilterKind[]): BidFilter {
 }
 
 /** Ticking adds the value at the end (once); unticking removes it. */
-export function toggleFilterValue(filter: BidFilter, kind: FilterKind, value: FilterValue, ticked: boolean): BidFilter {
+export function toggleFilterValue(
+  filter: BidFilter,
+  kind: FilterKind,
+  value: FilterValue,
+  ticked: boolean,
+): BidFilter {
   const values = filter[kind] ?? [];
   const rest = values.filter((entry) => entry !== value);
   if (ticked) return values.includes(value) ? filter : { ...filter, [kind]: [...values, value] };
@@ -164,7 +169,8 @@ export function gamesFromStoredList(text: string | null): FilterGame[] {
 
 /** The slots of a list answer: `data.games`, else `data` itself. */
 export function gamesFromSlotAnswer(answer: unknown): FilterGame[] {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  const data =
+    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
   const games = typeof data === 'object' && data !== null ? (data as { games?: unknown }).games : undefined;
   return toFilterGames(Array.isArray(games) ? games : data);
 }

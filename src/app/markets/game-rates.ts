@@ -58,7 +58,11 @@ export function defaultGameRates(): GameRates {
 }
 
 type Binding = {
-  [R in keyof GameRates]: { readonly record: R; readonly field: keyof GameRates[R]; readonly ids: readonly string[] };
+  [R in keyof GameRates]: {
+    readonly record: R;
+    readonly field: keyof GameRates[R];
+    readonly ids: readonly string[];
+  };
 }[keyof GameRates];
 
 /** Each rate with the two identifiers that may carry it. */
@@ -91,7 +95,10 @@ function isPresent(value: unknown): boolean {
 export function toRateItem(item: unknown): RateItem {
   if (!isRecord(item)) return { id: '', rate: undefined };
   const id = [item['id'], item['rate_id'], item['rateId']].find(isPresent);
-  return { id: id === undefined ? '' : String(id), rate: isPresent(item['rate']) ? item['rate'] : item['value'] };
+  return {
+    id: id === undefined ? '' : String(id),
+    rate: isPresent(item['rate']) ? item['rate'] : item['value'],
+  };
 }
 
 /** The rate items of an answer, whichever of its known shapes `data` takes. */
@@ -104,7 +111,9 @@ export function normalizeGameratesResponse(answer: unknown): unknown[] {
   if (Array.isArray(data['rates'])) return data['rates'];
   if (Array.isArray(data['data'])) return data['data'];
   // An object keyed by identifier: here only `id` names an item.
-  return Object.values(data).filter((value) => isRecord(value) && !!value['id'] && ('rate' in value || 'value' in value));
+  return Object.values(data).filter(
+    (value) => isRecord(value) && !!value['id'] && ('rate' in value || 'value' in value),
+  );
 }
 
 /** Copies each rate found in the items; a rate the items lack, or give empty, keeps its value. */

@@ -23,7 +23,10 @@ export class FakeHeaderBar {
 export class FakeFooterBar {}
 
 /** Swaps the shell parts a component imports for the stand-ins above. */
-export function useFakeShell(component: Type<unknown>, parts: readonly ('guard' | 'header' | 'footer')[]): void {
+export function useFakeShell(
+  component: Type<unknown>,
+  parts: readonly ('guard' | 'header' | 'footer')[],
+): void {
   const real = { guard: SessionGuard, header: HeaderBar, footer: FooterBar };
   const fake = { guard: FakeSessionGuard, header: FakeHeaderBar, footer: FakeFooterBar };
   TestBed.overrideComponent(component, {

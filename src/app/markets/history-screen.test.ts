@@ -22,7 +22,8 @@ describe('HistoryScreen', () => {
     const fixture = TestBed.createComponent(HistoryScreen);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const guard = fixture.debugElement.query(By.directive(FakeSessionGuard)).componentInstance as FakeSessionGuard;
+    const guard = fixture.debugElement.query(By.directive(FakeSessionGuard))
+      .componentInstance as FakeSessionGuard;
     const pill = () => el.querySelector('.wallet-pill')?.textContent?.trim();
     const emit = async (wallet: string | number) => {
       guard.sendUser.emit({ ...emptyUserProfile(), wallet });
@@ -31,7 +32,7 @@ describe('HistoryScreen', () => {
     return { el, pill, emit };
   }
 
-  it('shows ₹0.00 until a profile comes, then each profile\'s balance in en-US grouping', async () => {
+  it("shows ₹0.00 until a profile comes, then each profile's balance in en-US grouping", async () => {
     const { pill, emit } = await open();
     expect(pill()).toBe('₹0.00');
     await emit('1250.5');

@@ -78,7 +78,11 @@ const SCREENS: PanaScreenCase[] = [
   },
 ];
 
-async function add(kit: Awaited<ReturnType<typeof openBetScreen>>, pana: string, points: string): Promise<void> {
+async function add(
+  kit: Awaited<ReturnType<typeof openBetScreen>>,
+  pana: string,
+  points: string,
+): Promise<void> {
   await typeInto(kit, '.typed-input', pana);
   await typeInto(kit, '.points-input', points);
   await click(kit, '.add-more');
@@ -200,7 +204,10 @@ describe('pana screens: marks and limits', () => {
   });
 
   it('a closed session on the chooser changes neither the session nor the lines', async () => {
-    const kit = await openBetScreen('play-game/triple-pana', TriplePanaScreen, { ...market, close_bid_status: 0 });
+    const kit = await openBetScreen('play-game/triple-pana', TriplePanaScreen, {
+      ...market,
+      close_bid_status: 0,
+    });
     await add(kit, '555', '10');
     await chooseSession(kit, 'Close');
     expect(document.querySelector('.chooser-card')).toBeNull();

@@ -31,7 +31,18 @@ const KEYS: Record<PanaType, Record<number, string>> = {
     9: '144 117 199 225 388 577 559 667 900',
     0: '118 244 226 299 334 488 550 677 668',
   },
-  triple_pana: { 1: '777', 2: '444', 3: '111', 4: '888', 5: '555', 6: '222', 7: '999', 8: '666', 9: '333', 0: '000' },
+  triple_pana: {
+    1: '777',
+    2: '444',
+    3: '111',
+    4: '888',
+    5: '555',
+    6: '222',
+    7: '999',
+    8: '666',
+    9: '333',
+    0: '000',
+  },
 };
 
 const keyCases = (Object.keys(KEYS) as PanaType[]).flatMap((kind) =>
@@ -42,7 +53,8 @@ describe('digitSumLines', () => {
   it.each(keyCases)('%s key %i stakes %s', (kind, key, panas) => {
     const lines = digitSumLines(kind, key, 10, 'Open');
     expect(digits(lines)).toEqual(words(panas));
-    for (const line of lines) expect(line).toEqual({ type: kind, digit: line.digit, amount: 10, session: 'Open' });
+    for (const line of lines)
+      expect(line).toEqual({ type: kind, digit: line.digit, amount: 10, session: 'Open' });
   });
 
   it('makes the single panas of a key in rank order, not in the order of the single-pana table', () => {
@@ -60,7 +72,11 @@ describe('digitSumLines', () => {
     const twice = mergeLines(once, digitSumLines('single_pana', 1, 10, 'Open'), MERGE_BY_DIGIT_AND_SESSION);
     expect(twice.map((line) => line.amount)).toEqual(Array(12).fill(20));
     expect(digits(twice)).toEqual(digits(once));
-    const withKey2 = mergeLines(twice, digitSumLines('single_pana', 2, 10, 'Open'), MERGE_BY_DIGIT_AND_SESSION);
+    const withKey2 = mergeLines(
+      twice,
+      digitSumLines('single_pana', 2, 10, 'Open'),
+      MERGE_BY_DIGIT_AND_SESSION,
+    );
     expect(withKey2.length).toBe(24);
   });
 
@@ -87,7 +103,9 @@ describe('panaFamilyLines', () => {
     ['000', '555 550 500 000', [T, D, D, T]],
   ])('the family of %s is %s', (pana, family, kinds) => {
     const lines = panaFamilyLines(pana, 10, 'Close');
-    expect(lines.map((line) => [line.digit, line.type])).toEqual(words(family).map((member, i) => [member, kinds[i]]));
+    expect(lines.map((line) => [line.digit, line.type])).toEqual(
+      words(family).map((member, i) => [member, kinds[i]]),
+    );
     expect(lines.every((line) => line.amount === 10 && line.session === 'Close')).toBe(true);
   });
 

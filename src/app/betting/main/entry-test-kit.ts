@@ -4,10 +4,20 @@ import { BidDigit } from '../common/bid-lines';
 import { ScreenKit, openScreen } from './screen-test-kit';
 
 /** A market taking both sessions, with a field the screens must send back untouched. */
-export const market = { id: 4, name: 'KALYAN', open_bid_status: true, close_bid_status: true, extra: { kept: 1 } };
+export const market = {
+  id: 4,
+  name: 'KALYAN',
+  open_bid_status: true,
+  close_bid_status: true,
+  extra: { kept: 1 },
+};
 
 /** Opens one bet screen at its route with the market record in navigation state. */
-export function openBetScreen(path: string, screen: Type<unknown>, game: object = market): Promise<ScreenKit> {
+export function openBetScreen(
+  path: string,
+  screen: Type<unknown>,
+  game: object = market,
+): Promise<ScreenKit> {
   return openScreen(`/${path}`, game, [{ path, component: screen }]);
 }
 
@@ -56,11 +66,15 @@ export async function typeKeys(kit: ScreenKit, selector: '.typed-input' | '.poin
 /** The suggestion list's entries, or null while no list is shown. */
 export function suggestions(kit: ScreenKit): string[] | null {
   const list = kit.el().querySelector('.suggestions');
-  return list ? [...list.querySelectorAll('.suggestion')].map((item) => item.textContent?.trim() ?? '') : null;
+  return list
+    ? [...list.querySelectorAll('.suggestion')].map((item) => item.textContent?.trim() ?? '')
+    : null;
 }
 
 export async function pressSuggestion(kit: ScreenKit, value: string): Promise<void> {
-  const item = [...kit.el().querySelectorAll('.suggestion')].find((entry) => entry.textContent?.trim() === value);
+  const item = [...kit.el().querySelectorAll('.suggestion')].find(
+    (entry) => entry.textContent?.trim() === value,
+  );
   if (!item) throw new Error(`no suggestion ${value}`);
   item.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, cancelable: true }));
   await kit.settle();
@@ -98,7 +112,8 @@ export async function chooseSession(kit: ScreenKit, session: 'Open' | 'Close'): 
 export async function placeBets(kit: ScreenKit): Promise<void> {
   await click(kit, '.totals .submit');
   const confirm = document.querySelector<HTMLElement>('app-confirm .confirm-submit');
-  if (!confirm) throw new Error(`the overlay did not open: ${document.querySelector('.dialog-message')?.textContent}`);
+  if (!confirm)
+    throw new Error(`the overlay did not open: ${document.querySelector('.dialog-message')?.textContent}`);
   confirm.click();
   await kit.settle();
 }

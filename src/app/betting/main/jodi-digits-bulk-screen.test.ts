@@ -3,7 +3,6 @@ import {
   field,
   hints,
   linesOf,
-  market,
   openBetScreen,
   placeBets,
   pressSuggestion,

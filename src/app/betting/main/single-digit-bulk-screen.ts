@@ -27,7 +27,7 @@ import { lookupDigitAsNumber } from '../common/submit-check';
   template: `
     <app-bet-frame>
       <app-entry-card>
-        <app-points-field hint="Please Enter Valid Point !!" [lineBreak]="false" />
+        <app-points-field hint="Please Enter Valid Point !!" />
       </app-entry-card>
       <app-digit-keypad [digits]="digits" />
     </app-bet-frame>
