@@ -89,25 +89,25 @@ async function scriptSizes(dir) {
 
 // Serving
 
-async function waitForServer(url) {
+/** The devhost serving the app; a server that ends early (its port taken, say) fails the start. */
+async function startDevhost() {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devhost/server.ts'], {
+    env: { ...process.env, PORT: String(PORT), DEVHOST_APP_DIR: `${OUT.appDevhost}/browser` },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  let ended = false;
+  server.once('exit', () => (ended = true));
   const until = Date.now() + WAIT_MS;
-  while (Date.now() < until) {
+  while (!ended && Date.now() < until) {
     try {
-      if ((await fetch(url)).ok) return;
+      if ((await fetch(`http://127.0.0.1:${PORT}/__devhost/health`)).ok) return server;
     } catch {
       // not listening yet
     }
     await new Promise((done) => setTimeout(done, 200));
   }
-  throw new Error(`${url} did not answer`);
-}
-
-function startDevhost() {
-  const server = spawn(process.execPath, ['--import', 'tsx', 'devhost/server.ts'], {
-    env: { ...process.env, PORT: String(PORT), DEVHOST_APP_DIR: `${OUT.appDevhost}/browser` },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return server;
+  server.kill('SIGTERM');
+  throw new Error(`the devhost did not start on port ${PORT} (set BENCH_PORT)`);
 }
 
 const TYPES = {
@@ -119,7 +119,7 @@ const TYPES = {
 /** A static server for the blank app; every unknown path gets index.html, as a single-page app wants. */
 function serveStatic(root) {
   const base = resolve(root);
-  const server = createServer(async (req, res) => {
+  const answer = async (req, res) => {
     const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
     let file = resolve(base, `.${decodeURIComponent(path)}`);
     if (file !== base && !file.startsWith(base + sep)) file = join(base, 'index.html');
@@ -128,7 +128,13 @@ function serveStatic(root) {
     const body = await readFile(file);
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     res.end(body);
-  });
+  };
+  const server = createServer((req, res) =>
+    answer(req, res).catch(() => {
+      res.writeHead(404);
+      res.end();
+    }),
+  );
   return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
 }
 
@@ -181,25 +187,23 @@ function signedInStore({ entries }) {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
 
-/** Arms the single-digit screen: the next keystroke's time to the paint that shows the new totals. */
+/** Records in `window.__benchEntry` the time from the next keystroke to the paint of the new totals. */
 function armEntryProbe() {
   const screen = document.querySelector('app-single-digit');
-  const totals = () => document.querySelector('app-single-digit .total-bids')?.textContent?.trim();
+  const totals = () => screen.querySelector('.total-bids')?.textContent?.trim();
   const before = totals();
   let start;
   document.addEventListener('keydown', (event) => (start ??= event.timeStamp), { capture: true });
-  window.__benchEntry = new Promise((done) => {
-    const observer = new MutationObserver(() => {
-      if (start === undefined || totals() === before) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done(performance.now() - start);
-        channel.port2.postMessage(null);
-      });
+  const observer = new MutationObserver(() => {
+    if (start === undefined || totals() === before) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__benchEntry = performance.now() - start);
+      channel.port2.postMessage(null);
     });
-    observer.observe(screen, { childList: true, subtree: true, characterData: true });
   });
+  observer.observe(screen, { childList: true, subtree: true, characterData: true });
 }
 
 // Driving the browser
@@ -215,14 +219,17 @@ async function phonePage(browser, { probe, store } = {}) {
   return { context, page, cdp };
 }
 
-async function drawnAt(page, what) {
+/** The value a probe leaves in `window[name]`, once it is there. */
+async function probed(page, name, failure) {
   try {
-    await page.waitForFunction(() => window.__benchDrawn !== undefined, undefined, { timeout: WAIT_MS });
+    await page.waitForFunction((key) => window[key] !== undefined, name, { timeout: WAIT_MS });
   } catch {
-    throw new Error(`${what} was not drawn within ${WAIT_MS / 1000} s`);
+    throw new Error(`${failure} within ${WAIT_MS / 1000} s`);
   }
-  return page.evaluate(() => window.__benchDrawn);
+  return page.evaluate((key) => window[key], name);
 }
+
+const drawnAt = (page, what) => probed(page, '__benchDrawn', `${what} was not drawn`);
 
 async function idleCpu(page, cdp) {
   await page.waitForTimeout(SETTLE_MS);
@@ -318,11 +325,7 @@ async function betEntry(browser) {
     await box.focus();
     await page.evaluate(armEntryProbe);
     await page.keyboard.press('5');
-    const entry = await Promise.race([
-      page.evaluate(() => window.__benchEntry),
-      new Promise((_, fail) => setTimeout(() => fail(new Error('the totals did not change')), WAIT_MS)),
-    ]);
-    return { entry };
+    return { entry: await probed(page, '__benchEntry', 'the totals did not change') };
   } finally {
     await context.close();
   }
@@ -421,12 +424,14 @@ async function main() {
   ];
   const size = (bytes) => ({ value: bytes / 1000 });
 
-  const devhost = startDevhost();
+  const devhost = await startDevhost().catch((error) => {
+    console.error(`bench: ${error.message}`);
+    process.exit(1);
+  });
   const blankServer = await serveStatic(`${OUT.blank}/browser`);
   const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`;
   let browser;
   try {
-    await waitForServer(`http://127.0.0.1:${PORT}/__devhost/health`);
     browser = await chromium.launch({
       executablePath,
       args: [
@@ -511,7 +516,11 @@ async function main() {
           ratio: rounded(ratio, 3),
           ...(note ? { note } : {}),
           ...(series.length
-            ? { samples: Object.fromEntries(series.map(([key, values]) => [key, values.map((v) => rounded(v, 1))])) }
+            ? {
+                samples: Object.fromEntries(
+                  series.map(([key, values]) => [key, values.map((v) => rounded(v, 1))]),
+                ),
+              }
             : {}),
         };
       }),

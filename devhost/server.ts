@@ -26,6 +26,8 @@ const STANDIN_PATH = '/__devhost/android.js';
 const API_PREFIX = '/api/v1/';
 const CONTROL_PREFIX = '/__devhost/';
 const MAX_RECORDED_REQUESTS = 1000;
+const JSON_TYPE = 'application/json; charset=utf-8';
+const UNKNOWN_ENDPOINT = JSON.stringify({ success: false, message: 'Unknown endpoint' });
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -103,23 +105,24 @@ async function serveApi(
   requests.push({ endpoint, body, key, salt, at: new Date().toISOString() });
   if (requests.length > MAX_RECORDED_REQUESTS) requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
 
-  if ((await applyMode({ endpoint, kind: 'api', req, res, lane })) === 'answered') return;
   const handler = findEndpoint(endpoint);
-  if (!handler) {
-    sendJson(res, 404, { success: false, message: 'Unknown endpoint' });
-    return;
-  }
-  // Read after the mode: a slow answer sees the state as it is when it is given.
-  const state = lane.state;
-  const answer = await handler({
-    endpoint,
-    body: isPlainObject(body) ? body : {},
-    headers: req.headers,
-    key,
-    salt,
-    state,
-    player: findPlayerBySession(state, key, salt),
-  });
+  // Called after the mode (a slow answer sees the state as it is when it is given) or by a mode
+  // that reshapes the normal answer.
+  const normalAnswer = async (): Promise<unknown> => {
+    if (!handler) return new RawAnswer(404, UNKNOWN_ENDPOINT, JSON_TYPE);
+    const state = lane.state;
+    return handler({
+      endpoint,
+      body: isPlainObject(body) ? body : {},
+      headers: req.headers,
+      key,
+      salt,
+      state,
+      player: findPlayerBySession(state, key, salt),
+    });
+  };
+  if ((await applyMode({ endpoint, kind: 'api', req, res, lane, normalAnswer })) === 'answered') return;
+  const answer = await normalAnswer();
   if (answer instanceof RawAnswer) send(res, answer.status, answer.body, answer.contentType);
   else sendJson(res, 200, answer ?? null);
 }

@@ -252,7 +252,7 @@ test.describe('under the policy', () => {
       document.head.prepend(base);
     });
     await expect
-      .poll(() => watch.violations.map((violation) => violation.directive).sort())
+      .poll(() => [...new Set(watch.violations.map((violation) => violation.directive))].sort())
       .toEqual(['base-uri', 'object-src']);
     expect(await page.evaluate(() => document.baseURI)).not.toContain('elsewhere.example.invalid');
   });

@@ -23,6 +23,7 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'anytime, anywhere.',
     'Next',
   ],
+  // The side menu's version line has no entry.
   'src/app/shell/header-bar.ts': ['App Version : 1.0.0'],
   // The bid filter's "Revert" box has no entry.
   'src/app/markets/bid-history-view.ts': ['Revert'],
@@ -269,8 +270,7 @@ function stringLiteralAt(source: string, at: number): string {
 }
 
 /** The component templates of one source file: inline literals and the files `templateUrl` names. */
-function templatesOf(file: string): string[] {
-  const source = readFileSync(file, 'utf8');
+function templatesOf(file: string, source: string): string[] {
   const inline = [...source.matchAll(/\btemplate\s*:\s*(?=[`'"])/g)].map((match) =>
     stringLiteralAt(source, match.index + match[0].length),
   );
@@ -278,6 +278,26 @@ function templatesOf(file: string): string[] {
     readFileSync(join(dirname(file), match[2]), 'utf8'),
   );
   return [...inline, ...linked];
+}
+
+/** Texts a component shows while its host leaves a text input unset, e.g. `label = input('Enter Points:')`. */
+function inputDefaultsOf(source: string): FoundText[] {
+  const defaults = new RegExp(
+    `\\b(${TEXT_INPUTS.join('|')})\\s*=\\s*input(?:<[^>]*>)?\\(\\s*(?=['"\`])`,
+    'g',
+  );
+  return [...source.matchAll(defaults)]
+    .map((match) => ({
+      text: shownText(stringLiteralAt(source, match.index + match[0].length)),
+      origin: match[1] as Origin,
+      parentClasses: [],
+    }))
+    .filter(({ text }) => /\p{L}/u.test(text));
+}
+
+function shownTextsOf(file: string): FoundText[] {
+  const source = readFileSync(file, 'utf8');
+  return [...templatesOf(file, source).flatMap(templateTexts), ...inputDefaultsOf(source)];
 }
 
 /** Every source file the built app reaches through relative imports; test kits and fakes stay out. */
@@ -346,14 +366,17 @@ describe('template text extraction', () => {
   ])('finds %s', (_case, html, texts) => {
     expect(templateTexts(html).map((found) => found.text)).toEqual(texts);
   });
+
+  it('finds the default texts of text inputs', () => {
+    const source = `readonly label = input('Enter Points:'); readonly size = input(4); readonly hint = input<string>("Bad !");`;
+    expect(inputDefaultsOf(source).map((found) => found.text)).toEqual(['Enter Points:', 'Bad !']);
+  });
 });
 
 describe('template texts', () => {
   const files = builtSources(ENTRY);
   const found = files.flatMap((file) =>
-    templatesOf(file).flatMap((html) =>
-      templateTexts(html).map((text) => ({ file: relative(ROOT, file), ...text })),
-    ),
+    shownTextsOf(file).map((text) => ({ file: relative(ROOT, file), ...text })),
   );
 
   it('are read from the built components', () => {

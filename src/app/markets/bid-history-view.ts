@@ -34,7 +34,7 @@ import { applyGreenScreenBars } from './screen-bars';
   selector: 'app-bid-history',
   imports: [SessionGuard, PagedScroll, LoadingMoreView],
   templateUrl: './bid-history-view.html',
-  styleUrl: './bid-history-view.css',
+  styleUrls: ['./history-page.css', './loading-bar.css', './bid-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidHistoryView implements OnInit {

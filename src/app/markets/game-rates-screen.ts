@@ -23,7 +23,7 @@ import { applyGreenScreenBars } from './screen-bars';
   selector: 'app-game-rates',
   imports: [SessionGuard, HeaderBar],
   templateUrl: './game-rates-screen.html',
-  styleUrl: './game-rates-screen.css',
+  styleUrls: ['./history-page.css', './loading-bar.css', './game-rates-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GameRatesScreen {

@@ -13,7 +13,7 @@ import { applyGreenScreenBars } from './screen-bars';
   selector: 'app-history',
   imports: [SessionGuard, FooterBar, NgTemplateOutlet],
   templateUrl: './history-screen.html',
-  styleUrl: './history-screen.css',
+  styleUrls: ['./history-page.css', './history-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HistoryScreen {

@@ -14,7 +14,7 @@ import {
   recordDeadlines,
 } from './market-countdown';
 import { GameInfoRequest, isLooseOn, MarketGame } from './market-game';
-import { LIST_LOAD_ERROR, listOf } from './list-answer';
+import { LIST_LOAD_ERROR, recordsOf } from './list-answer';
 import { checkNotificationPermission } from './notification-permission';
 
 /** Delay of the second render after a successful load (ms). */
@@ -86,7 +86,7 @@ export class MarketList implements OnInit, OnDestroy {
     if (!silent) this.isLoading.set(true);
     this.gamesApi.getMarketList().subscribe({
       next: (answer) => {
-        const games = listOf<MarketGame>(answer?.data?.games);
+        const games = recordsOf<MarketGame>(answer?.data?.games);
         this.games.set(games);
         sessionStorage.setItem(StoredKeys.games, JSON.stringify(games));
         this.isLoading.set(false);

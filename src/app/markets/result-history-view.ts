@@ -34,7 +34,7 @@ interface DatePickerHandle {
   selector: 'app-result-history',
   imports: [SessionGuard, FooterBar, ResultDatePicker],
   templateUrl: './result-history-view.html',
-  styleUrl: './result-history-view.css',
+  styleUrls: ['./history-page.css', './loading-bar.css', './result-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultHistoryView implements OnInit {

@@ -5,7 +5,7 @@ import { ApiAnswer } from '../core/api-answer';
 import { SlotListData } from '../core/games-api';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
-import { LIST_LOAD_ERROR, listOf } from './list-answer';
+import { LIST_LOAD_ERROR, listOf, recordsOf } from './list-answer';
 import { GameInfoRequest, GameType, isLooseOn, StarlineSlot } from './market-game';
 
 /** How long the skeleton stays after a successful answer (ms). */
@@ -70,7 +70,7 @@ export abstract class SlotListBase<TName extends string> implements OnInit {
     this.requestList().subscribe({
       next: (answer) => {
         const data = answer?.data;
-        this.games.set(listOf<StarlineSlot>(data?.games));
+        this.games.set(recordsOf<StarlineSlot>(data?.games));
         this.rates.update((current) => pickRates(current, data?.rates, this.rateIds));
         setTimeout(() => {
           this.isLoading.set(false);

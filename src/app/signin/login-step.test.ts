@@ -4,8 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { StoredKeys } from '../core/stored-keys';
 import { LoginStep } from './login-step';
 import { hashMpin } from './mpin-hash';
-import { SignInStepName } from './sign-in-rules';
-import { signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from './sign-in-fakes';
 
 @Component({ template: '' })
 class Dashboard {}
@@ -31,11 +30,7 @@ describe('LoginStep', () => {
   afterEach(() => document.body.removeAttribute('style'));
 
   function open() {
-    const fixture = TestBed.createComponent(LoginStep);
-    const emitted: SignInStepName[] = [];
-    fixture.componentInstance.parentEvent.subscribe((name) => emitted.push(name));
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element, emitted } = openStep(LoginStep);
     const field = () => element.querySelector('input') as HTMLInputElement;
     const type = (text: string) => {
       field().value = text;

@@ -16,7 +16,8 @@ import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { verifyMpin } from './mpin-hash';
-import { PinInputType } from './mpin-step';
+import { filterFieldInput } from './field-filter';
+import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin, SignInStepName } from './sign-in-rules';
 import { applyStepChrome } from './step-chrome';
@@ -24,7 +25,7 @@ import { applyStepChrome } from './step-chrome';
 /** Opens the app with the MPIN or the phone's biometric prompt. */
 @Component({
   selector: 'app-login',
-  imports: [SignInIcon],
+  imports: [SignInIcon, PinEyeButton],
   template: `
     <main class="si-green">
       <div class="si-green-top">
@@ -46,14 +47,7 @@ import { applyStepChrome } from './step-chrome';
             [value]="pin()"
             (input)="onPinInput($event)"
           />
-          <button
-            type="button"
-            class="si-eye"
-            (mousedown)="$event.preventDefault()"
-            (click)="toggleInputType('pin')"
-          >
-            <app-sign-in-icon [name]="pinInputType() === 'password' ? 'eye-off' : 'eye'" [size]="20" />
-          </button>
+          <app-pin-eye-button [inputType]="pinInputType()" (flip)="toggleInputType('pin')" />
         </label>
         <button type="button" class="si-btn" (click)="continue()">Login</button>
         <div class="si-right">
@@ -103,14 +97,11 @@ export class LoginStep {
   }
 
   onPinInput(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const pin = filterPin(field.value);
-    field.value = pin;
-    this.pin.set(pin);
+    this.pin.set(filterFieldInput(event, filterPin));
   }
 
   toggleInputType(_field: 'pin'): void {
-    this.pinInputType.update((type) => (type === 'password' ? 'text' : 'password'));
+    this.pinInputType.update(flipPinInputType);
   }
 
   async continue(): Promise<void> {

@@ -6,16 +6,19 @@ import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { hashMpin } from './mpin-hash';
+import { filterFieldInput } from './field-filter';
+import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
+import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin } from './sign-in-rules';
 import { applyStepChrome } from './step-chrome';
 
-export type PinInputType = 'password' | 'text';
+export type { PinInputType } from './pin-eye-button';
 
 /** Sets the four-digit MPIN, kept on the device as a salted hash only. */
 @Component({
   selector: 'app-mpin',
-  imports: [SignInIcon],
+  imports: [SignInIcon, SignInButton, PinEyeButton],
   template: `
     <main class="si-green">
       <div class="si-green-top">
@@ -41,14 +44,7 @@ export type PinInputType = 'password' | 'text';
               [value]="newPin()"
               (input)="onNewPinInput($event)"
             />
-            <button
-              type="button"
-              class="si-eye"
-              (mousedown)="$event.preventDefault()"
-              (click)="toggleInputType('pin')"
-            >
-              <app-sign-in-icon [name]="pinInputType() === 'password' ? 'eye-off' : 'eye'" [size]="20" />
-            </button>
+            <app-pin-eye-button [inputType]="pinInputType()" (flip)="toggleInputType('pin')" />
           </label>
           <label class="si-field">
             <app-sign-in-icon name="lock" [size]="20" />
@@ -61,27 +57,10 @@ export type PinInputType = 'password' | 'text';
               [value]="confirmPin()"
               (input)="onConfirmPinInput($event)"
             />
-            <button
-              type="button"
-              class="si-eye"
-              (mousedown)="$event.preventDefault()"
-              (click)="toggleInputType('confirm')"
-            >
-              <app-sign-in-icon
-                [name]="confirmPinInputType() === 'password' ? 'eye-off' : 'eye'"
-                [size]="20"
-              />
-            </button>
+            <app-pin-eye-button [inputType]="confirmPinInputType()" (flip)="toggleInputType('confirm')" />
           </label>
         </div>
-        @if (loading()) {
-          <button type="button" class="si-btn" disabled>
-            <span class="si-spinner" aria-hidden="true"></span>
-            Please Wait ...
-          </button>
-        } @else {
-          <button type="button" class="si-btn" (click)="continue()">Register</button>
-        }
+        <app-sign-in-button [loading]="loading()" (press)="continue()">Register</app-sign-in-button>
       </section>
     </main>
   `,
@@ -107,16 +86,16 @@ export class MpinStep {
   }
 
   onNewPinInput(event: Event): void {
-    this.newPin.set(this.filterField(event));
+    this.newPin.set(filterFieldInput(event, filterPin));
   }
 
   onConfirmPinInput(event: Event): void {
-    this.confirmPin.set(this.filterField(event));
+    this.confirmPin.set(filterFieldInput(event, filterPin));
   }
 
   toggleInputType(field: 'pin' | 'confirm'): void {
     const target = field === 'pin' ? this.pinInputType : this.confirmPinInputType;
-    target.update((type) => (type === 'password' ? 'text' : 'password'));
+    target.update(flipPinInputType);
   }
 
   async continue(): Promise<void> {
@@ -140,12 +119,5 @@ export class MpinStep {
     this.loading.set(true);
     localStorage.setItem(StoredKeys.currentAuthState, 'login');
     navigateTo(this.router, 'dashboard', true);
-  }
-
-  private filterField(event: Event): string {
-    const field = event.target as HTMLInputElement;
-    const pin = filterPin(field.value);
-    field.value = pin;
-    return pin;
   }
 }

@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../core/api-answer';
 import { StoredKeys } from '../core/stored-keys';
 import { OtpStep } from './otp-step';
-import { SignInStepName } from './sign-in-rules';
-import { signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from './sign-in-fakes';
 
 describe('OtpStep', () => {
   let fakes: ReturnType<typeof signInFakes>;
@@ -24,11 +23,7 @@ describe('OtpStep', () => {
   });
 
   function open() {
-    const fixture = TestBed.createComponent(OtpStep);
-    const emitted: SignInStepName[] = [];
-    fixture.componentInstance.parentEvent.subscribe((name) => emitted.push(name));
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element, emitted } = openStep(OtpStep);
     const boxes = () => Array.from(element.querySelectorAll('.si-otp input')) as HTMLInputElement[];
     const values = () =>
       boxes()

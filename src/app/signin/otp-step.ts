@@ -23,6 +23,7 @@ import {
   otpAfterPaste,
   OtpBoxesResult,
 } from './otp-boxes';
+import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
 import { applyStepChrome, clearPageBackground, toastFailure } from './step-chrome';
@@ -33,7 +34,7 @@ export const NEXT_RESEND_DELAY_S = 120;
 /** The one-time password: signs a registered number in, or creates the account of a new one. */
 @Component({
   selector: 'app-otp',
-  imports: [SignInIcon],
+  imports: [SignInIcon, SignInButton],
   template: `
     <main class="si-green">
       <div class="si-green-top">
@@ -66,14 +67,7 @@ export const NEXT_RESEND_DELAY_S = 120;
             />
           }
         </div>
-        @if (loading()) {
-          <button type="button" class="si-btn" disabled>
-            <span class="si-spinner" aria-hidden="true"></span>
-            Please Wait ...
-          </button>
-        } @else {
-          <button type="button" class="si-btn" (click)="continue()">Continue</button>
-        }
+        <app-sign-in-button [loading]="loading()" (press)="continue()">Continue</app-sign-in-button>
         <p class="si-resend">
           <span>Didn't receive the code?</span>
           @if (remainingTime() > 0) {

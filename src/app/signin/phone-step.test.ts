@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StoredKeys } from '../core/stored-keys';
 import { PhoneStep } from './phone-step';
-import { SignInStepName } from './sign-in-rules';
-import { signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from './sign-in-fakes';
 
 describe('PhoneStep', () => {
   let fakes: ReturnType<typeof signInFakes>;
@@ -21,11 +20,7 @@ describe('PhoneStep', () => {
   });
 
   function open() {
-    const fixture = TestBed.createComponent(PhoneStep);
-    const emitted: SignInStepName[] = [];
-    fixture.componentInstance.parentEvent.subscribe((name) => emitted.push(name));
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element, emitted } = openStep(PhoneStep);
     const type = (text: string) => {
       const field = element.querySelector('input') as HTMLInputElement;
       field.value = text;

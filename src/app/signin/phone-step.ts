@@ -4,6 +4,8 @@ import { AuthApi } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { filterFieldInput } from './field-filter';
+import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
 import { applyStepChrome, toastFailure } from './step-chrome';
@@ -11,7 +13,7 @@ import { applyStepChrome, toastFailure } from './step-chrome';
 /** Takes the mobile number and asks whether it already has an account. */
 @Component({
   selector: 'app-phone',
-  imports: [SignInIcon],
+  imports: [SignInIcon, SignInButton],
   template: `
     <main class="si-page">
       <div class="si-top">
@@ -40,14 +42,7 @@ import { applyStepChrome, toastFailure } from './step-chrome';
           />
         </label>
       </div>
-      @if (loading()) {
-        <button type="button" class="si-btn" disabled>
-          <span class="si-spinner" aria-hidden="true"></span>
-          Please Wait ...
-        </button>
-      } @else {
-        <button type="button" class="si-btn" (click)="continue()">Continue</button>
-      }
+      <app-sign-in-button [loading]="loading()" (press)="continue()">Continue</app-sign-in-button>
       <p class="si-foot">Login and start playing your favorite games.</p>
     </main>
   `,
@@ -71,10 +66,7 @@ export class PhoneStep {
   }
 
   checkPhone(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const phone = filterPhone(field.value);
-    field.value = phone;
-    this.phone.set(phone);
+    this.phone.set(filterFieldInput(event, filterPhone));
   }
 
   continue(): void {

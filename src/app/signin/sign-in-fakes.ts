@@ -1,9 +1,11 @@
-import { Provider } from '@angular/core';
+import { OutputEmitterRef, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ApiAnswer } from '../core/api-answer';
 import { AuthApi } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
+import { SignInStepName } from './sign-in-rules';
 
 /** Test stand-ins for the sign-in steps' collaborators; they record calls instead of mocking. */
 export class FakeBridge {
@@ -113,4 +115,15 @@ export function signInFakes(): {
       { provide: I18nService, useValue: i18n },
     ],
   };
+}
+
+/** Renders a step once and records every step it asks the host to show next. */
+export function openStep<T extends { parentEvent: OutputEmitterRef<SignInStepName> }>(
+  step: Type<T>,
+): { fixture: ComponentFixture<T>; element: HTMLElement; emitted: SignInStepName[] } {
+  const fixture = TestBed.createComponent(step);
+  const emitted: SignInStepName[] = [];
+  fixture.componentInstance.parentEvent.subscribe((name) => emitted.push(name));
+  fixture.detectChanges();
+  return { fixture, element: fixture.nativeElement as HTMLElement, emitted };
 }

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../core/api-answer';
 import { StoredKeys } from '../core/stored-keys';
-import { SignInStepName } from './sign-in-rules';
-import { signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from './sign-in-fakes';
 import { UsernameStep } from './username-step';
 
 describe('UsernameStep', () => {
@@ -22,11 +21,7 @@ describe('UsernameStep', () => {
   });
 
   function open() {
-    const fixture = TestBed.createComponent(UsernameStep);
-    const emitted: SignInStepName[] = [];
-    fixture.componentInstance.parentEvent.subscribe((name) => emitted.push(name));
-    fixture.detectChanges();
-    const element = fixture.nativeElement as HTMLElement;
+    const { fixture, element, emitted } = openStep(UsernameStep);
     const field = (placeholder: string) =>
       element.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement;
     const type = (placeholder: string, text: string) => {

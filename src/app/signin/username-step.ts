@@ -5,6 +5,8 @@ import { fetchAndStoreConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { filterFieldInput } from './field-filter';
+import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import {
   filterInviteCode,
@@ -20,7 +22,7 @@ import { applyStepChrome, toastFailure } from './step-chrome';
 /** Registration of a new number: username, language and an optional invite code. */
 @Component({
   selector: 'app-username',
-  imports: [SignInIcon],
+  imports: [SignInIcon, SignInButton],
   template: `
     <main class="si-page">
       <div class="si-top">
@@ -81,14 +83,7 @@ import { applyStepChrome, toastFailure } from './step-chrome';
           />
         </label>
       </div>
-      @if (loading()) {
-        <button type="button" class="si-btn" disabled>
-          <span class="si-spinner" aria-hidden="true"></span>
-          Please Wait ...
-        </button>
-      } @else {
-        <button type="button" class="si-btn" (click)="continue()">Register</button>
-      }
+      <app-sign-in-button [loading]="loading()" (press)="continue()">Register</app-sign-in-button>
       <p class="si-foot">Register and start playing your favorite games.</p>
     </main>
   `,
@@ -121,17 +116,11 @@ export class UsernameStep {
   }
 
   checkUsername(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const username = filterUsername(field.value);
-    field.value = username;
-    this.username.set(username);
+    this.username.set(filterFieldInput(event, filterUsername));
   }
 
   checkInviteCode(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const code = filterInviteCode(field.value);
-    field.value = code;
-    this.invite_code.set(code);
+    this.invite_code.set(filterFieldInput(event, filterInviteCode));
   }
 
   toggleLanguageDropdown(): void {

@@ -25,7 +25,7 @@ import { SuccessDialogView } from './success-dialog-view';
     ConfirmOverlayHostView,
   ],
   templateUrl: './bet-frame.html',
-  styleUrl: './bet-frame.css',
+  styleUrls: ['./spinner.css', './bet-frame.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetFrame implements OnInit {

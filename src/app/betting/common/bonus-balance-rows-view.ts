@@ -15,33 +15,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       <span class="figure-value">{{ after() }}</span>
     </div>
   `,
+  styleUrl: './figure-cards.css',
   styles: `
     :host {
       display: grid;
       grid-template-columns: repeat(2, minmax(0, 1fr));
       gap: 8px;
-    }
-    .figure {
-      display: grid;
-      align-content: start;
-      padding: 8px 10px;
-      border-radius: 10px;
-      background: #f4f6f8;
-    }
-    .figure-label {
-      font-size: 11px;
-      color: #6b7079;
-    }
-    .figure-value {
-      margin-top: 2px;
-      font-size: 15px;
-      font-weight: 600;
-    }
-    :host-context(body.dark-mode) .figure {
-      background: #232a33;
-    }
-    :host-context(body.dark-mode) .figure-label {
-      color: #a3aab4;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -39,7 +39,7 @@ import {
   selector: 'app-confirm',
   imports: [BonusBalanceRowsView],
   templateUrl: './confirm-overlay.html',
-  styleUrl: './confirm-overlay.css',
+  styleUrls: ['./figure-cards.css', './spinner.css', './confirm-overlay.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmOverlay implements OnInit {

@@ -1,37 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { DialogCardView } from './dialog-card-view';
 
 /** The server's verdict on a placed bet; a tap anywhere on it, "Ok" included, closes it. */
 @Component({
   selector: 'app-success-dialog',
+  imports: [DialogCardView],
   template: `
-    <div
-      class="dialog-layer"
-      role="alertdialog"
-      aria-modal="true"
-      tabindex="-1"
-      (click)="closed.emit()"
-      (keydown.escape)="closed.emit()"
-    >
-      <div class="dialog-card">
-        <svg class="dialog-icon" viewBox="0 0 64 64" aria-hidden="true">
-          <circle cx="32" cy="32" r="30" fill="#e3f7ee" />
-          <circle cx="32" cy="32" r="20" fill="#23b473" />
-          <path
-            d="m23 32.5 6.5 6.5L42 26"
-            fill="none"
-            stroke="#fff"
-            stroke-width="4.5"
-            stroke-linecap="round"
-            stroke-linejoin="round"
-          />
-        </svg>
-        <h3 class="dialog-heading">{{ heading() }}</h3>
-        <p class="dialog-message">{{ message() }}</p>
-        <button type="button" class="dialog-ok">Ok</button>
-      </div>
-    </div>
+    <app-dialog-card tone="success" [heading]="heading()" [message]="message()" (closed)="closed.emit()" />
   `,
-  styleUrl: './dialog-view.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessDialogView {

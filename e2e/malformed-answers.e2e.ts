@@ -1,0 +1,758 @@
+/**
+ * Every built screen against answers that are wrong in shape: each endpoint the screen calls answers,
+ * mode after mode, with a failure that says nothing, no `data`, fields of the wrong type, lists that
+ * are empty, not lists or very long, a text that is not JSON, or nothing at all. The screen must stay
+ * up (no uncaught error), stop every spinner and skeleton, show its own failure text where it has one,
+ * and leave the player's keys and settings in the persistent store as they were.
+ *
+ * One test per screen (and per request chain of the sign-in steps) keeps one page for all modes;
+ * each mode starts the app afresh with the same store.
+ */
+import { readFileSync } from 'node:fs';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { ModeRule } from '../devhost/state';
+import { HUB_CARDS } from '../src/app/betting/main/hub-cards';
+import { StoredKeys } from '../src/app/core/stored-keys';
+import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
+import { watchPage, type PageWatch } from './page-watch';
+import { expect, nativeCalls, seededPlayer, signedInHeaders, test, type Devhost } from './support';
+
+const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+const SOMETHING_WENT_WRONG = english['auth.something_went_wrong'];
+
+/** The bridge gives up on an answer after this long. */
+const BRIDGE_TIMEOUT_MS = 30_000;
+/** 9:00 of the stand-in's day: the first markets still take Open bids, so every hub card is there. */
+const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
+const OTP = process.env['DEVHOST_OTP'] || '123456';
+
+type MalformationId =
+  | 'failure-without-message'
+  | 'data-missing'
+  | 'data-null'
+  | 'numbers-as-texts'
+  | 'texts-as-numbers'
+  | 'objects-for-texts'
+  | 'empty-lists'
+  | 'not-lists'
+  | 'long-lists'
+  | 'null-rows'
+  | 'plain-text'
+  | 'plain-text-error'
+  | 'no-answer';
+
+interface Malformation {
+  readonly id: MalformationId;
+  readonly label: string;
+  readonly rule: Omit<ModeRule, 'endpoint'>;
+  /** The app's failure rule makes the call fail. */
+  readonly fails: boolean;
+  /** Market rows still arrive, so a market can be tapped on the home screen. */
+  readonly keepsRows: boolean;
+  /** No answer comes: the page clock is moved past the bridge's time-out. */
+  readonly silent?: boolean;
+}
+
+// The mode without an answer comes last: its held requests stay open until the page closes.
+const MALFORMATIONS: readonly Malformation[] = [
+  {
+    id: 'failure-without-message',
+    label: 'success false without a message',
+    rule: { mode: 'answer', answer: { success: false, status: false } },
+    fails: true,
+    keepsRows: false,
+  },
+  {
+    id: 'data-missing',
+    label: 'no data',
+    rule: { mode: 'mutate', transform: 'drop-data' },
+    fails: false,
+    keepsRows: false,
+  },
+  {
+    id: 'data-null',
+    label: 'data null',
+    rule: { mode: 'mutate', transform: 'null-data' },
+    fails: false,
+    keepsRows: false,
+  },
+  {
+    id: 'numbers-as-texts',
+    label: 'numbers as texts',
+    rule: { mode: 'mutate', transform: 'numbers-as-texts' },
+    fails: false,
+    keepsRows: true,
+  },
+  {
+    id: 'texts-as-numbers',
+    label: 'texts as numbers',
+    rule: { mode: 'mutate', transform: 'texts-as-numbers' },
+    fails: false,
+    keepsRows: true,
+  },
+  {
+    id: 'objects-for-texts',
+    label: 'objects for texts',
+    rule: { mode: 'mutate', transform: 'objects-for-texts' },
+    fails: false,
+    keepsRows: true,
+  },
+  {
+    id: 'empty-lists',
+    label: 'empty lists',
+    rule: { mode: 'mutate', transform: 'empty-lists' },
+    fails: false,
+    keepsRows: false,
+  },
+  {
+    id: 'not-lists',
+    label: 'records keyed by position instead of lists',
+    rule: { mode: 'mutate', transform: 'not-lists' },
+    fails: false,
+    keepsRows: false,
+  },
+  {
+    id: 'long-lists',
+    label: 'lists of 1000 rows',
+    rule: { mode: 'mutate', transform: 'long-lists', rows: 1000 },
+    fails: false,
+    keepsRows: true,
+  },
+  {
+    id: 'null-rows',
+    label: 'list rows that are null',
+    rule: { mode: 'mutate', transform: 'null-rows' },
+    fails: false,
+    keepsRows: false,
+  },
+  {
+    id: 'plain-text',
+    label: 'a plain-text body',
+    rule: { mode: 'plain-text', text: 'Service temporarily unavailable' },
+    fails: false,
+    keepsRows: false,
+  },
+  {
+    id: 'plain-text-error',
+    label: 'a plain-text error page',
+    rule: { mode: 'plain-text', status: 502, text: '<html><body>502 Bad Gateway</body></html>' },
+    fails: true,
+    keepsRows: false,
+  },
+  {
+    id: 'no-answer',
+    label: 'no answer (time-out)',
+    rule: { mode: 'no-answer' },
+    fails: true,
+    keepsRows: false,
+    silent: true,
+  },
+];
+
+/** The persistent keys no answer may take away or spoil. */
+const GUARDED_KEYS: readonly string[] = [
+  StoredKeys.AccessKey,
+  StoredKeys.SaltKey,
+  StoredKeys.userMPin,
+  StoredKeys.currentAuthState,
+  StoredKeys.Language,
+  StoredKeys.isDarkMode,
+];
+const JUNK_VALUES = ['', 'undefined', 'null', 'NaN', '[object Object]'];
+const SESSION_KEY = /^[0-9a-f]{32}$/;
+
+const SETTINGS = { [StoredKeys.Language]: 'English', [StoredKeys.isDarkMode]: 'false' };
+/** A stored MPIN; only kept, never checked, here. */
+const STORED_MPIN = 'pbkdf2-sha256$210000$c2FsdHNhbHRzYWx0$aGFzaGhhc2hoYXNoaGFzaA==';
+/** Signed in, without stored configuration, so every session guard asks for it. */
+const SIGNED_IN: Readonly<Record<string, string>> = {
+  ...SETTINGS,
+  [StoredKeys.AccessKey]: seededPlayer.key,
+  [StoredKeys.SaltKey]: seededPlayer.salt,
+  [StoredKeys.currentAuthState]: 'login',
+  [StoredKeys.LoginPhone]: seededPlayer.phone,
+  [StoredKeys.userMPin]: STORED_MPIN,
+};
+/** Signed in with a stored notice board: no guard on the way to a bet screen asks for configuration. */
+const SIGNED_IN_CONFIGURED: Readonly<Record<string, string>> = { ...SIGNED_IN, noticeboard: 'Notice' };
+
+/** One visit of a screen in one mode. */
+interface Visit {
+  /** 0 for the usual answers, then one per malformation. */
+  readonly index: number;
+  readonly page: Page;
+  readonly devhost: Devhost;
+  /** Absent for the first visit, with the usual answers. */
+  readonly malformation: Malformation | undefined;
+  /** Starts the app afresh at the route, with the visit's persistent store. */
+  goto(route: string): Promise<void>;
+  /** From now on these endpoints answer in the visit's mode; the visit waits for their next calls. */
+  arm(...endpoints: string[]): Promise<void>;
+}
+
+interface FailureText {
+  readonly shows: 'toast' | 'dialog';
+  readonly text: (malformation: Malformation) => string;
+  /** Where the failure text must show; the modes the failure rule fails, unless told. */
+  readonly shownIn?: readonly MalformationId[];
+}
+
+interface ScreenCase {
+  readonly name: string;
+  /** The screen's element; a placeholder inside it means the screen is not built yet. */
+  readonly selector: string;
+  /** The persistent store at the start of visit `index` (0 is the usual answers). */
+  readonly store: (index: number) => Readonly<Record<string, string>>;
+  /** The keys stay exactly as they were; otherwise a step may move them on, but may not drop one. */
+  readonly signedIn: boolean;
+  readonly open: (visit: Visit) => Promise<void>;
+  /** Skeletons and spinners of the screen: none may be left once the calls have ended. */
+  readonly busy?: string;
+  readonly failure?: FailureText;
+  /** A touch after the load, which must still work. */
+  readonly afterwards?: (visit: Visit) => Promise<void>;
+  /** Stand-in state for the whole test. */
+  readonly prepare?: (devhost: Devhost) => Promise<void>;
+}
+
+/** A number of its own for each visit that registers a player. */
+const registrationPhone = (index: number): string => `7000001${String(index).padStart(3, '0')}`;
+
+const always = (store: Readonly<Record<string, string>>) => () => store;
+
+/** The sign-in steps' text: the server's message, else their fallback; the bridge's own error text. */
+const signInFailure = (shownIn?: readonly MalformationId[]): FailureText => ({
+  shows: 'toast',
+  text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
+  shownIn,
+});
+
+/** Answers an OTP step cannot read keys from, so it must refuse them. */
+const UNUSABLE_KEYS: readonly MalformationId[] = [
+  'failure-without-message',
+  'data-missing',
+  'data-null',
+  'texts-as-numbers',
+  'objects-for-texts',
+  'plain-text',
+  'plain-text-error',
+  'no-answer',
+];
+
+const listFailure = (text: string): FailureText => ({ shows: 'toast', text: () => text });
+
+async function openSignIn(visit: Visit, step: string): Promise<Locator> {
+  await visit.goto('login');
+  const shown = visit.page.locator(step);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+async function enterOtp(visit: Visit): Promise<void> {
+  const step = await openSignIn(visit, 'app-otp');
+  await step.locator('.si-otp input').first().click();
+  await visit.page.keyboard.type(OTP);
+}
+
+const openMarket = (visit: Visit) => visit.page.locator('app-market-card .play-btn.open').first();
+
+/** The home screen, then the hub of its first open market; the market list is spoilt where rows survive. */
+async function reachHub(visit: Visit, armHub: boolean): Promise<void> {
+  if (visit.malformation?.keepsRows) await visit.arm('games/market/list');
+  await visit.goto('dashboard');
+  // A thousand cards take a while to draw.
+  await expect(openMarket(visit)).toBeVisible({ timeout: 20_000 });
+  if (armHub) await visit.arm('auth/me');
+  await openMarket(visit).click();
+  await expect(visit.page).toHaveURL(/#\/play-game$/);
+}
+
+async function reachBetScreen(visit: Visit, kind: string, armScreen: boolean): Promise<void> {
+  await reachHub(visit, false);
+  if (armScreen) await visit.arm('auth/me');
+  await visit.page.locator(`app-play-game .card[data-kind="${kind}"]`).click();
+  await expect(visit.page).toHaveURL(new RegExp(`#/play-game/${kind}$`));
+  await expect(visit.page.locator(`app-${kind}`)).toBeAttached();
+}
+
+const atNineAm = async (devhost: Devhost) => void (await devhost.set({ markets: { now: NINE_AM } }));
+
+const HISTORY_GUARD = ['auth/me', 'auth/configs'];
+
+/** Late on the page's own day, so that the day the result histories open with has all its results. */
+async function lateToday(devhost: Devhost): Promise<void> {
+  const late = new Date();
+  late.setHours(23, 30, 0, 0);
+  await devhost.set({ markets: { now: late.getTime() } });
+}
+
+function resultHistory(kind: 'market' | 'starline' | 'jackpot'): ScreenCase {
+  return {
+    name: `${kind} result history`,
+    selector: `app-${kind}-result-history`,
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm(`games/${kind}/result/history`, ...HISTORY_GUARD);
+      await visit.goto(`${kind}/result/history`);
+    },
+    prepare: lateToday,
+    busy: '.result-row .bar',
+    failure: listFailure(english[`result_history.load_${kind}_error`]),
+  };
+}
+
+function bidHistory(route: string, selector: string, endpoints: readonly string[]): ScreenCase {
+  return {
+    name: `bid history ${route}`,
+    selector,
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm(...endpoints, ...HISTORY_GUARD);
+      await visit.goto(route);
+    },
+    busy: '.card.skeleton, app-loading-more',
+    failure: listFailure(english['my_bids.load_error']),
+  };
+}
+
+function slotList(kind: 'starline' | 'jackpot'): ScreenCase {
+  return {
+    name: `${kind} list`,
+    selector: `app-${kind}`,
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm(`games/${kind}/list`);
+      await visit.goto(kind);
+    },
+    busy: `app-${kind} .skeleton-card, app-${kind} .shimmer`,
+    failure: listFailure(LIST_LOAD_ERROR),
+  };
+}
+
+const SCREENS: readonly ScreenCase[] = [
+  {
+    name: 'sign-in welcome step',
+    selector: 'app-splash',
+    store: always(SETTINGS),
+    signedIn: false,
+    open: async (visit) => {
+      await visit.arm('auth/configs');
+      await openSignIn(visit, 'app-splash');
+    },
+  },
+  {
+    name: 'sign-in phone step: number check',
+    selector: 'app-phone',
+    store: always({ ...SETTINGS, [StoredKeys.currentAuthState]: 'phone' }),
+    signedIn: false,
+    open: async (visit) => {
+      const step = await openSignIn(visit, 'app-phone');
+      await step.getByPlaceholder('9876543210').fill(seededPlayer.phone);
+      await visit.arm('auth/check-phone');
+      await step.getByRole('button', { name: 'Continue' }).click();
+    },
+    busy: '.si-spinner',
+    // An answer that says neither "registered" nor "new" counts as a failure.
+    failure: signInFailure([
+      'failure-without-message',
+      'data-missing',
+      'data-null',
+      'plain-text',
+      'plain-text-error',
+      'no-answer',
+    ]),
+  },
+  {
+    name: 'sign-in phone step: login OTP request',
+    selector: 'app-phone',
+    store: always({ ...SETTINGS, [StoredKeys.currentAuthState]: 'phone' }),
+    signedIn: false,
+    open: async (visit) => {
+      const step = await openSignIn(visit, 'app-phone');
+      await step.getByPlaceholder('9876543210').fill(seededPlayer.phone);
+      await visit.arm('auth/send-login-otp');
+      await step.getByRole('button', { name: 'Continue' }).click();
+    },
+    busy: '.si-spinner',
+    failure: signInFailure(),
+  },
+  ...(['auth/check-username', 'auth/send-registration-otp'] as const).map((endpoint): ScreenCase => ({
+    name: `sign-in registration step: ${endpoint}`,
+    selector: 'app-username',
+    store: always({
+      ...SETTINGS,
+      [StoredKeys.currentAuthState]: 'username',
+      [StoredKeys.currentAuthAction]: 'register',
+      [StoredKeys.LoginPhone]: '7000000001',
+    }),
+    signedIn: false,
+    open: async (visit) => {
+      const step = await openSignIn(visit, 'app-username');
+      await step.getByPlaceholder('Username').fill('naya_khiladi');
+      await visit.arm(endpoint);
+      await step.getByRole('button', { name: 'Register' }).click();
+    },
+    busy: '.si-spinner',
+    failure: signInFailure(),
+  })),
+  {
+    name: 'sign-in OTP step: login',
+    selector: 'app-otp',
+    store: always({
+      ...SETTINGS,
+      [StoredKeys.currentAuthState]: 'otp',
+      [StoredKeys.currentAuthAction]: 'login',
+      [StoredKeys.LoginPhone]: seededPlayer.phone,
+    }),
+    signedIn: false,
+    open: async (visit) => {
+      await visit.devhost.api('auth/send-login-otp', { phone: seededPlayer.phone });
+      await enterOtp(visit);
+      await visit.arm('auth/verify-login');
+      await visit.page.locator('app-otp').getByRole('button', { name: 'Continue' }).click();
+    },
+    busy: '.si-spinner',
+    failure: signInFailure(UNUSABLE_KEYS),
+  },
+  {
+    name: 'sign-in OTP step: registration',
+    selector: 'app-otp',
+    // Each visit registers a number of its own, as an accepted registration uses the number up.
+    store: (index) => ({
+      ...SETTINGS,
+      [StoredKeys.currentAuthState]: 'otp',
+      [StoredKeys.currentAuthAction]: 'register',
+      [StoredKeys.LoginPhone]: registrationPhone(index),
+      [StoredKeys.LoginUsername]: `new_player_${index}`,
+      [StoredKeys.InviteCode]: '',
+    }),
+    signedIn: false,
+    open: async (visit) => {
+      await visit.devhost.api('auth/send-registration-otp', {
+        phone: registrationPhone(visit.index),
+        username: `new_player_${visit.index}`,
+      });
+      await enterOtp(visit);
+      await visit.arm('auth/register-user');
+      await visit.page.locator('app-otp').getByRole('button', { name: 'Continue' }).click();
+    },
+    busy: '.si-spinner',
+    failure: signInFailure(UNUSABLE_KEYS),
+  },
+  {
+    name: 'home screen with header, side menu and footer',
+    selector: 'app-dashboard',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('auth/me', 'user/notifications/unread-count', 'auth/configs', 'games/market/list');
+      await visit.goto('dashboard');
+    },
+    busy: 'app-markets .skeleton-card, .ptr-ring.spinning',
+    failure: listFailure(LIST_LOAD_ERROR),
+    afterwards: async ({ page }) => {
+      await page.locator('app-header .menu-button').click();
+      await expect(page.locator('#sidebarPanel')).toBeVisible();
+      await page.locator('#sidebarPanel .close').click();
+      await expect(page.locator('#sidebarPanel')).toHaveCount(0);
+    },
+  },
+  slotList('starline'),
+  slotList('jackpot'),
+  {
+    name: 'game-type hub',
+    selector: 'app-play-game',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachHub(visit, true),
+  },
+  ...HUB_CARDS.map(({ kind }): ScreenCase => ({
+    name: `bet screen ${kind}`,
+    selector: `app-${kind}`,
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachBetScreen(visit, kind, true),
+    busy: '.totals .submit .spinner',
+  })),
+  {
+    name: 'bet screen single-digit: placing the bets',
+    selector: 'app-single-digit',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: async (visit) => {
+      const { page } = visit;
+      await reachBetScreen(visit, 'single-digit', false);
+      // The local check reads the balance of the profile, so it has to be there first.
+      await expect(page.locator('app-single-digit .wallet-amount')).toHaveText(/^₹[1-9]/);
+      await page.locator('app-single-digit input[data-digit="1"]').fill('10');
+      await page.locator('.totals .submit').click();
+      await expect(page.locator('app-confirm .confirm-card')).toBeVisible();
+      await visit.arm('games/market/place-bid');
+      await page.locator('app-confirm .confirm-submit').click();
+    },
+    busy: 'app-confirm .spinner, .totals .submit .spinner',
+    // A text answer was never the server's verdict: the overlay reports it as a failure.
+    failure: {
+      shows: 'dialog',
+      text: (malformation) =>
+        malformation.silent
+          ? 'Request timeout'
+          : malformation.id === 'plain-text'
+            ? SOMETHING_WENT_WRONG
+            : '',
+      shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
+    },
+    afterwards: async ({ page }) => {
+      // Whatever came back, the placement ends in one of the two dialogs.
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'history menu',
+    selector: 'app-history',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm(...HISTORY_GUARD);
+      await visit.goto('history');
+    },
+  },
+  bidHistory('my-bids', 'app-my-bids', ['games/market/bids/history']),
+  bidHistory('my-bids/starline', 'app-my-bids-starline', [
+    'games/starline/bids/history',
+    'games/starline/list',
+  ]),
+  bidHistory('my-bids/jackpot', 'app-my-bids-jackpot', ['games/jackpot/bids/history', 'games/jackpot/list']),
+  resultHistory('market'),
+  resultHistory('starline'),
+  resultHistory('jackpot'),
+  {
+    name: 'game rates',
+    selector: 'app-game-rates',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('games/rates/list', 'auth/me', 'user/notifications/unread-count', 'auth/configs');
+      await visit.goto('game-rates');
+    },
+    busy: 'app-game-rates .card .bar',
+    failure: listFailure(english['dashboard.unable_fetch_game_rates']),
+  },
+];
+
+const softly = expect.configure({ soft: true });
+const POLL_INTERVALS = [50, 100, 200];
+const FAILING_MODES = MALFORMATIONS.filter((malformation) => malformation.fails).map(({ id }) => id);
+
+/** At each start of the app the store becomes the visit's own, once per visit (a reload keeps it). */
+async function restoreStorePerVisit(
+  context: BrowserContext,
+  stores: Record<string, Readonly<Record<string, string>>>,
+): Promise<void> {
+  await context.addInitScript((all) => {
+    const visit = new URLSearchParams(location.search).get('e2e-visit');
+    if (visit === null || !Object.hasOwn(all, visit)) return;
+    const marker = '__e2e_visit';
+    if (localStorage.getItem(marker) === visit) return;
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const [key, value] of Object.entries(all[visit])) localStorage.setItem(key, value);
+    localStorage.setItem(marker, visit);
+  }, stores);
+}
+
+async function requestCounts(devhost: Devhost): Promise<Map<string, number>> {
+  const counts = new Map<string, number>();
+  for (const { endpoint } of await devhost.requests()) counts.set(endpoint, (counts.get(endpoint) ?? 0) + 1);
+  return counts;
+}
+
+function readGuardedKeys(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    (keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])),
+    GUARDED_KEYS,
+  );
+}
+
+/** The gist of an error: its first lines, without the call log. */
+function gist(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('Call log'))
+    .slice(0, 4)
+    .join(' | ');
+}
+
+async function expectFailureText(page: Page, failure: FailureText, malformation: Malformation, what: string) {
+  const text = failure.text(malformation);
+  if (failure.shows === 'toast') {
+    await softly
+      .poll(async () => (await nativeCalls(page, 'showToast')).map((call) => String(call.args[0])), {
+        message: `${what}: the failure toast`,
+        intervals: POLL_INTERVALS,
+      })
+      .toContain(text);
+    return;
+  }
+  const dialog = page.locator('app-error-dialog .dialog-card');
+  await softly(dialog.locator('.dialog-heading'), `${what}: the error dialog`).toHaveText('Nope !');
+  await softly(dialog.locator('.dialog-message'), `${what}: the error dialog's text`).toHaveText(text);
+}
+
+async function expectStoreKept(page: Page, screen: ScreenCase, index: number, what: string): Promise<void> {
+  const before = screen.store(index);
+  const after = await readGuardedKeys(page);
+  if (screen.signedIn) {
+    const expected = Object.fromEntries(GUARDED_KEYS.map((key) => [key, before[key] ?? null]));
+    softly(after, `${what}: the persistent store`).toEqual(expected);
+  } else {
+    const lost = GUARDED_KEYS.filter((key) => before[key] !== undefined && after[key] === null);
+    softly(lost, `${what}: keys lost from the persistent store`).toEqual([]);
+  }
+  const spoilt = GUARDED_KEYS.filter((key) => {
+    const value = after[key];
+    if (value === null) return false;
+    if (key === StoredKeys.AccessKey || key === StoredKeys.SaltKey) return !SESSION_KEY.test(value);
+    return JUNK_VALUES.includes(value);
+  });
+  softly(spoilt, `${what}: keys spoilt in the persistent store`).toEqual([]);
+}
+
+/** One start of the app in one mode; every finding is a soft failure, so the other modes still run. */
+async function visitOnce(
+  screen: ScreenCase,
+  index: number,
+  malformation: Malformation | undefined,
+  page: Page,
+  devhost: Devhost,
+  watch: PageWatch,
+): Promise<'placeholder' | 'visited'> {
+  const what = `${screen.name}, ${malformation?.label ?? 'usual answers'}`;
+  await devhost.mode({ endpoint: '*', mode: 'off' });
+  watch.clear();
+  const armed = new Map<string, number>();
+  const visit: Visit = {
+    index,
+    page,
+    devhost,
+    malformation,
+    goto: async (route) => void (await page.goto(`/?e2e-visit=${index}#/${route}`)),
+    arm: async (...endpoints) => {
+      const counts = await requestCounts(devhost);
+      for (const endpoint of endpoints) armed.set(endpoint, counts.get(endpoint) ?? 0);
+      if (malformation) await devhost.mode(endpoints.map((endpoint) => ({ endpoint, ...malformation.rule })));
+    },
+  };
+  try {
+    await screen.open(visit);
+    if (index === 0 && (await page.locator(`${screen.selector} .placeholder-screen`).count()) > 0) {
+      return 'placeholder';
+    }
+    await expect
+      .poll(
+        async () => {
+          const counts = await requestCounts(devhost);
+          return [...armed].filter(([endpoint, seen]) => (counts.get(endpoint) ?? 0) <= seen).map(([e]) => e);
+        },
+        { message: `${what}: endpoints the screen did not call`, timeout: 10_000, intervals: POLL_INTERVALS },
+      )
+      .toEqual([]);
+    if (malformation?.silent) await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
+    if (screen.busy) {
+      await softly(page.locator(screen.busy), `${what}: a spinner or skeleton is left`).toHaveCount(0, {
+        timeout: 10_000,
+      });
+    }
+    await softly(page.getByText('Please Wait ...'), `${what}: "Please Wait ..." is left`).toHaveCount(0);
+    const failure = screen.failure;
+    if (malformation && failure && (failure.shownIn ?? FAILING_MODES).includes(malformation.id)) {
+      await expectFailureText(page, failure, malformation, what);
+    }
+    await screen.afterwards?.(visit);
+  } catch (error) {
+    softly(gist(error), `${what}: the screen stopped working`).toBe('');
+  }
+  softly(watch.problems(), `${what}: errors in the page`).toEqual([]);
+  try {
+    await expectStoreKept(page, screen, index, what);
+  } catch (error) {
+    softly(gist(error), `${what}: the persistent store could not be read`).toBe('');
+  }
+  return 'visited';
+}
+
+test.describe('malformed answers', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, context, devhost }) => {
+      test.setTimeout(300_000);
+      const visits = [undefined, ...MALFORMATIONS];
+      await restoreStorePerVisit(
+        context,
+        Object.fromEntries(visits.map((_, index) => [String(index), screen.store(index)])),
+      );
+      await page.clock.install();
+      await screen.prepare?.(devhost);
+      const watch = watchPage(page);
+      for (const [index, malformation] of visits.entries()) {
+        const outcome = await test.step(malformation?.label ?? 'usual answers', () =>
+          visitOnce(screen, index, malformation, page, devhost, watch),
+        );
+        test.skip(outcome === 'placeholder', `${screen.name} is still a placeholder`);
+      }
+    });
+  }
+
+  test('the stand-in spoils the normal answer as asked', async ({ devhost }) => {
+    const endpoint = 'games/jackpot/list';
+    const answer = async (rule?: Omit<ModeRule, 'endpoint'>): Promise<Record<string, unknown>> => {
+      if (rule) await devhost.mode({ endpoint, times: 1, ...rule });
+      return (await devhost.api(endpoint, {}, signedInHeaders())).body as Record<string, unknown>;
+    };
+    const normal = (await answer()) as { data: { games: Record<string, unknown>[]; rates: unknown[] } };
+    const slots = normal.data.games;
+    const mutated = (transform: string, extra: Omit<ModeRule, 'endpoint' | 'mode'> = {}) =>
+      answer({ mode: 'mutate', transform, ...extra });
+
+    expect(await mutated('drop-data')).toEqual({ success: true, status: true });
+    expect(await mutated('null-data')).toEqual({ success: true, status: true, data: null });
+    const retyped = (await mutated('numbers-as-texts')) as typeof normal;
+    expect(retyped.data.games[0]).toMatchObject({ id: String(slots[0]['id']), name: slots[0]['name'] });
+    expect(retyped.data.rates).toEqual([{ rate_id: 'jackpot_jodi', rate: '100' }]);
+    const counted = (await mutated('texts-as-numbers')) as typeof normal;
+    expect(counted.data.games[0]).toMatchObject({
+      id: slots[0]['id'],
+      name: String(slots[0]['name']).length,
+    });
+    expect(counted.data.rates).toEqual([{ rate_id: 'jackpot_jodi'.length, rate: 100 }]);
+    const wrapped = (await mutated('objects-for-texts')) as typeof normal;
+    expect(wrapped.data.games[0]['name']).toEqual({ text: slots[0]['name'] });
+    expect(await mutated('empty-lists')).toMatchObject({ data: { games: [], rates: [] } });
+    const keyed = (await mutated('not-lists')) as { data: { games: Record<string, unknown> } };
+    expect(keyed.data.games).toEqual(Object.fromEntries(slots.map((slot, index) => [String(index), slot])));
+    const long = (await mutated('long-lists')) as typeof normal;
+    expect([long.data.games.length, long.data.rates.length]).toEqual([1000, 1000]);
+    expect(long.data.games[slots.length]).toEqual(slots[0]);
+    expect(((await mutated('null-rows')) as typeof normal).data.games).toEqual(slots.map(() => null));
+    const cycled = (await answer({
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: 3,
+      cycle: { name: ['a', 'b'] },
+    })) as typeof normal;
+    expect(cycled.data.games.map((slot) => slot['name'])).toEqual(['a', 'b', 'a']);
+    expect(cycled.data.rates).toHaveLength(3);
+
+    await expect(devhost.mode({ endpoint, mode: 'mutate', transform: 'shuffle' })).rejects.toThrow(
+      /unknown transform .*shuffle/,
+    );
+    await expect(devhost.mode({ endpoint, mode: 'mutate' })).rejects.toThrow(/needs a transform or a cycle/);
+  });
+});
