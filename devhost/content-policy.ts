@@ -54,6 +54,16 @@ export function contentSecurityPolicy(settings: ConnectionSettings): string {
   ].join('; ');
 }
 
+/** The policy for the devhost build, whose settings put every address on the page's own origin. */
+export function devhostPolicy(origin: string): string {
+  return contentSecurityPolicy({
+    baseUrl: `${origin}/api/v1/`,
+    supportSocket: `${origin.replace(/^http/, 'ws')}/support-socket`,
+    supportMediaEndpoint: `${origin}/media/`,
+    ifscLookupUrl: `${origin}/ifsc`,
+  });
+}
+
 const POLICY_META = /<meta\s+http-equiv=["']?Content-Security-Policy["']?[^>]*>/i;
 
 /** The page with its policy meta replaced, or one added at the start of the head when it has none. */

@@ -10,7 +10,7 @@ import { WebSocketServer } from 'ws';
 import './api/index';
 import { findEndpoint, RawAnswer } from './api/registry';
 import { findControl } from './controls';
-import { contentSecurityPolicy, withContentPolicy } from './content-policy';
+import { devhostPolicy, withContentPolicy } from './content-policy';
 import { BodyTooLarge, isPlainObject, parseJsonBody, readBody, send, sendJson } from './http';
 import { laneFor, releaseHeldRequests, type Lane } from './lanes';
 import { applyMode, type Exchange } from './modes';
@@ -239,7 +239,7 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: 
   }
   const isIndex = file === join(appDir, 'index.html');
   const content = isIndex
-    ? injectStandin(withContentPolicy(await readFile(file, 'utf8'), devhostPolicy(req)))
+    ? injectStandin(withContentPolicy(await readFile(file, 'utf8'), devhostPolicy(pageOrigin(req))))
     : await readFile(file);
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
   if (req.method === 'HEAD') {
@@ -256,25 +256,14 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: 
   res.end(content);
 }
 
-/** The page's origin as the browser sees it: the Host header when it is a plain host[:port]. */
+/**
+ * The page's origin as the browser sees it: the Host header when it is a plain host[:port]. The built page
+ * lists the production hosts in its policy; served here it gets the policy of this origin instead.
+ */
 function pageOrigin(req: IncomingMessage): string {
   const host = req.headers.host ?? '';
   const plain = /^(?:[A-Za-z\d.-]+|\[[\dA-Fa-f:.]+\])(?::\d{1,5})?$/.test(host);
   return `http://${plain ? host : `${HOST}:${port}`}`;
-}
-
-/**
- * The built page lists the production hosts in its policy; served here, it gets the same policy for the
- * addresses this server answers on, which are the ones the devhost build's settings make from the origin.
- */
-function devhostPolicy(req: IncomingMessage): string {
-  const origin = pageOrigin(req);
-  return contentSecurityPolicy({
-    baseUrl: `${origin}${API_PREFIX}`,
-    supportSocket: `${origin.replace(/^http/, 'ws')}/support-socket`,
-    supportMediaEndpoint: `${origin}/media/`,
-    ifscLookupUrl: `${origin}/ifsc`,
-  });
 }
 
 function headerText(req: IncomingMessage, name: string): string | null {

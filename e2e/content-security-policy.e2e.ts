@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { contentSecurityPolicy, readContentPolicy } from '../devhost/content-policy';
+import { contentSecurityPolicy, devhostPolicy, readContentPolicy } from '../devhost/content-policy';
 import { appSettings } from '../src/environments/app-settings';
 import { expect, test } from './support';
 
@@ -37,16 +37,6 @@ async function watchPolicy(page: Page): Promise<PolicyWatch> {
     if (/Content Security Policy/i.test(message.text())) watch.consoleLines.push(message.text());
   });
   return watch;
-}
-
-/** The policy the devhost serves for the page's origin: the production one with its own addresses. */
-function devhostPolicy(origin: string): string {
-  return contentSecurityPolicy({
-    baseUrl: `${origin}/api/v1/`,
-    supportSocket: `${origin.replace(/^http/, 'ws')}/support-socket`,
-    supportMediaEndpoint: `${origin}/media/`,
-    ifscLookupUrl: `${origin}/ifsc`,
-  });
 }
 
 const normalised = (policy: string | null | undefined): string | undefined =>

@@ -206,7 +206,7 @@ interface ScreenCase {
   /** The keys stay exactly as they were; otherwise a step may move them on, but may not drop one. */
   readonly signedIn: boolean;
   readonly open: (visit: Visit) => Promise<void>;
-  /** Skeletons and spinners of the screen: none may be left once the calls have ended. */
+  /** Skeletons and spinners of the calls: shown while they hang, none left once they have ended. */
   readonly busy?: string;
   readonly failure?: FailureText;
   /** A touch after the load, which must still work. */
@@ -477,7 +477,6 @@ const SCREENS: readonly ScreenCase[] = [
     signedIn: true,
     prepare: atNineAm,
     open: (visit) => reachBetScreen(visit, kind, true),
-    busy: '.totals .submit .spinner',
   })),
   {
     name: 'bet screen single-digit: placing the bets',
@@ -496,7 +495,7 @@ const SCREENS: readonly ScreenCase[] = [
       await visit.arm('games/market/place-bid');
       await page.locator('app-confirm .confirm-submit').click();
     },
-    busy: 'app-confirm .spinner, .totals .submit .spinner',
+    busy: 'app-confirm .spinner',
     // A text answer was never the server's verdict: the overlay reports it as a failure.
     failure: {
       shows: 'dialog',
@@ -665,7 +664,12 @@ async function visitOnce(
         { message: `${what}: endpoints the screen did not call`, timeout: 10_000, intervals: POLL_INTERVALS },
       )
       .toEqual([]);
-    if (malformation?.silent) await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
+    if (malformation?.silent) {
+      // While the calls hang the screen shows that it waits, which also proves the selector right.
+      if (screen.busy)
+        await softly(page.locator(screen.busy).first(), `${what}: no sign of loading`).toBeAttached();
+      await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
+    }
     if (screen.busy) {
       await softly(page.locator(screen.busy), `${what}: a spinner or skeleton is left`).toHaveCount(0, {
         timeout: 10_000,

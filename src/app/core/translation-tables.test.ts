@@ -144,6 +144,19 @@ describe('translation tables', () => {
       }
     });
 
+    // The page translator finds a shown text's key by its text: two keys with different English texts
+    // but one translation would come back as the wrong English text after a switch to English.
+    it('gives keys with different English texts different translations', () => {
+      const keyByText = new Map<string, string>();
+      for (const [key, translated] of table) {
+        const earlier = keyByText.get(translated.trim());
+        if (earlier !== undefined && english.get(earlier)?.trim() !== english.get(key)?.trim()) {
+          expect.fail(`${key} and ${earlier} share the translation "${translated}"`);
+        }
+        keyByText.set(translated.trim(), key);
+      }
+    });
+
     it('names the product only in the welcome title', () => {
       const naming = [...table].filter(([, text]) => text.includes('Korvel')).map(([key]) => key);
       expect(naming).toEqual(['phone.welcome_title']);

@@ -1,0 +1,415 @@
+/**
+ * Markup and script from the server never runs: the stand-in puts the payloads of
+ * injection-payloads.ts into every server text the built screens show (the announcement, market and
+ * slot names, results, messages and times, rates, bid and result histories, placement titles and
+ * messages, the player's name, the share text), and the page must show each one as text. A trap
+ * installed before the app starts catches a payload that runs (`window.__injected`, a dialog, a request
+ * outside the devhost, a blocked inline script reported by the content policy), a scan finds markup
+ * that became elements, and the screens must still draw their lists and take taps.
+ */
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { toBase64 } from '../devhost/state';
+import { INJECTION_PAYLOADS } from './injection-payloads';
+import { watchPage, type PageWatch } from './page-watch';
+import {
+  expect,
+  nativeCalls,
+  seededPlayer,
+  signInSeededPlayer,
+  test,
+  writeStoreOnce,
+  type Devhost,
+} from './support';
+
+const TEXTS = INJECTION_PAYLOADS.map((payload) => payload.text);
+const COUNT = TEXTS.length;
+/** 9:00 of the stand-in's day: markets open, so taps lead on to the hub. */
+const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
+const ANNOUNCEMENT_GAP = '\u00A0'.repeat(20);
+
+/** What a test watches in its page, from before the app starts. */
+interface Trap {
+  /** Everything that shows a payload ran or became markup; empty when the page is clean. */
+  findings(): Promise<string[]>;
+}
+
+async function setTrap(page: Page, context: BrowserContext, baseURL: string): Promise<Trap> {
+  await context.addInitScript(() => {
+    const scope = window as unknown as { __injected: boolean; __violations: string[] };
+    scope.__injected = false;
+    scope.__violations = [];
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => scope.__violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+      true,
+    );
+  });
+  const origin = new URL(baseURL).origin;
+  const events: string[] = [];
+  page.on('dialog', (dialog) => {
+    events.push(`a ${dialog.type()} dialog: ${dialog.message()}`);
+    void dialog.dismiss().catch(() => undefined);
+  });
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!/^(data|blob|about):/.test(url) && new URL(url).origin !== origin)
+      events.push(`a request to ${url}`);
+  });
+  const watch: PageWatch = watchPage(page);
+  return {
+    findings: async () => {
+      const inPage = await page.evaluate(() => {
+        const scope = window as unknown as { __injected?: boolean; __violations?: string[] };
+        const found: string[] = [];
+        if (scope.__injected !== false) found.push('window.__injected was set');
+        for (const violation of scope.__violations ?? [])
+          found.push(`blocked by the content policy: ${violation}`);
+        // None of these is in the app's own templates: here they can only come from a server text.
+        const foreign =
+          /^(script|iframe|object|embed|frame|frameset|base|meta|link|style|noscript|xmp|math|template|marquee|video|audio|source|form|details|textarea|select|animate|set|foreignobject|use)$/i;
+        const urlAttribute = /^(href|src|action|formaction|data|xlink:href|srcdoc)$/i;
+        // The app's tree and the overlays it opens (the page itself carries the build's scripts).
+        for (const element of Array.from(document.querySelectorAll('app-root *, .cdk-overlay-container *'))) {
+          if (foreign.test(element.localName)) found.push(`a <${element.localName}> element`);
+          for (const attribute of Array.from(element.attributes)) {
+            if (/^on/i.test(attribute.name))
+              found.push(`a ${attribute.name} attribute on <${element.localName}>`);
+            if (
+              urlAttribute.test(attribute.name) &&
+              /^\s*(javascript:|data:text\/html)/i.test(attribute.value)
+            ) {
+              found.push(`${attribute.name}="${attribute.value}" on <${element.localName}>`);
+            }
+          }
+        }
+        return found;
+      });
+      return [...events, ...watch.problems(), ...inPage];
+    },
+  };
+}
+
+async function expectClean(trap: Trap, where: string): Promise<void> {
+  expect(await trap.findings(), `nothing from the server ran or became markup: ${where}`).toEqual([]);
+}
+
+/** Every text of these elements, exactly as the page holds it. */
+function textsOf(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) => elements.map((element) => element.textContent ?? ''));
+}
+
+const cycleOf = (...keys: string[]) => Object.fromEntries(keys.map((key) => [key, TEXTS]));
+
+/** Chunks of the payloads, so that loops over them run side by side. */
+function chunks(size: number): { from: number; to: number }[] {
+  return Array.from({ length: Math.ceil(COUNT / size) }, (_, index) => ({
+    from: index * size,
+    to: Math.min(COUNT, (index + 1) * size),
+  }));
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/#/dashboard');
+  await expect(page.locator('app-market-card').first()).toBeVisible();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.locator('app-game-info-sheet').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-game-info-sheet')).toHaveCount(0);
+}
+
+/** `count` markets at nine in the morning, every one open, named by the payloads in turn. */
+async function namedOpenMarkets(devhost: Devhost, count = COUNT): Promise<void> {
+  await devhost.set({ markets: { count, now: NINE_AM } });
+  await devhost.mode({
+    endpoint: 'games/market/list',
+    mode: 'mutate',
+    cycle: { name: TEXTS, status: [true], open_bid_status: [1], close_bid_status: [1] },
+  });
+}
+
+test.describe('server texts with markup and script', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  let trap: Trap;
+  test.beforeEach(async ({ page, context, baseURL }) => {
+    trap = await setTrap(page, context, baseURL ?? '');
+    await signInSeededPlayer(context);
+  });
+
+  test('there are enough payloads, each of its own', () => {
+    expect(COUNT).toBeGreaterThanOrEqual(50);
+    expect(new Set(TEXTS).size).toBe(COUNT);
+    expect(new Set(INJECTION_PAYLOADS.map((payload) => payload.name)).size).toBe(COUNT);
+  });
+
+  test('home screen: market names, results, status messages and times, in the cards and the info sheet', async ({
+    page,
+    devhost,
+  }) => {
+    test.setTimeout(120_000);
+    await devhost.set({ markets: { count: COUNT, now: NINE_AM } });
+    await devhost.mode({
+      endpoint: 'games/market/list',
+      mode: 'mutate',
+      cycle: cycleOf(
+        'name',
+        'result',
+        'message',
+        'open_bid_time',
+        'close_bid_time',
+        'open_bid_result_time',
+        'close_bid_result_time',
+      ),
+    });
+    await openHome(page);
+    const cards = page.locator('app-market-card');
+    await expect(cards).toHaveCount(COUNT);
+    expect(await textsOf(cards.locator('.market-name'))).toEqual(TEXTS);
+    expect(await textsOf(cards.locator('.market-result'))).toEqual(TEXTS);
+    // A time that does not parse gives no countdown, so the status line is the message as sent.
+    expect(await textsOf(cards.locator('.status'))).toEqual(TEXTS);
+    expect(await textsOf(cards.locator('.bid-times div:first-child'))).toEqual(
+      TEXTS.map((text) => `Open Bids: ${text}`),
+    );
+    await expectClean(trap, 'market cards');
+
+    const sheet = page.locator('app-game-info-sheet');
+    for (const [index, text] of TEXTS.entries()) {
+      await cards.nth(index).locator('.info-icon').click();
+      await expect(sheet.locator('.title')).toHaveText(text, { useInnerText: false });
+      expect(await textsOf(sheet.locator('.row'))).toEqual([
+        `Open Bid Last Time : ${text}`,
+        `Open Result Time : ${text}`,
+        `Close Bid Last Time : ${text}`,
+        `Close Result Time : ${text}`,
+      ]);
+      await closeSheet(page);
+    }
+    await expectClean(trap, 'info sheets');
+
+    // The list still takes a tap: an open market leads to its hub.
+    await cards.locator('.play-btn.open').first().click();
+    await expect(page).toHaveURL(/#\/play-game$/);
+    await expectClean(trap, 'the hub');
+  });
+
+  for (const kind of ['starline', 'jackpot'] as const) {
+    test(`home screen: ${kind} slot names, results, messages, times and rates`, async ({ page, devhost }) => {
+      test.setTimeout(120_000);
+      await devhost.set({ markets: { now: NINE_AM } });
+      await devhost.mode({
+        endpoint: `games/${kind}/list`,
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: cycleOf('name', 'result', 'message', 'bid_time', 'bid_result_time', 'rate'),
+      });
+      await openHome(page);
+      await page.getByRole('tab', { name: kind === 'starline' ? 'Starline' : 'Jackpot' }).click();
+      const list = page.locator(`app-${kind}`);
+      const slots = list.locator('.slot-card');
+      await expect(slots).toHaveCount(COUNT);
+      expect(await textsOf(slots.locator('.slot-name'))).toEqual(TEXTS);
+      expect(await textsOf(slots.locator('.slot-result'))).toEqual(TEXTS);
+      expect(await textsOf(slots.locator('.game-status'))).toEqual(TEXTS);
+      // Each rate is read from the first row of its id: the first rows of the lengthened list.
+      const rates = await textsOf(list.locator('.rate-card b'));
+      expect(rates).toEqual(TEXTS.slice(0, rates.length).map((text) => `1-${text}`));
+      await expectClean(trap, `${kind} slots`);
+
+      const sheet = page.locator('app-game-info-sheet');
+      for (const [index, text] of TEXTS.entries()) {
+        await slots.nth(index).locator('.info-icon').click();
+        await expect(sheet.locator('.title')).toHaveText(text, { useInnerText: false });
+        expect(await textsOf(sheet.locator('.row'))).toEqual([
+          `Bid Last Time : ${text}`,
+          `Result Time : ${text}`,
+        ]);
+        await closeSheet(page);
+      }
+      await expectClean(trap, `${kind} info sheets`);
+    });
+  }
+
+  for (const { from, to } of chunks(12)) {
+    test(`announcement, player name and share text: payloads ${from + 1} to ${to}`, async ({
+      page,
+      devhost,
+    }) => {
+      test.setTimeout(120_000);
+      // An empty notice board makes every session guard fetch the configuration again.
+      await devhost.set({ configs: { noticeboard: '' } });
+      for (const text of TEXTS.slice(from, to)) {
+        await devhost.set({
+          configs: { dashboard_announcement: toBase64(text), share_text: toBase64(`${text} #invite_code#`) },
+          players: { [seededPlayer.phone]: { username: text, invite_code: text } },
+        });
+        await openHome(page);
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('dashboard_announcement')))
+          .toBe(toBase64(text));
+        // The home screen reads the stored announcement when it opens: away and back.
+        await page.evaluate(() => (location.hash = '#/starline'));
+        await expect(page.locator('app-starline')).toBeAttached();
+        await page.evaluate(() => (location.hash = '#/dashboard'));
+        const copies = page.locator('.marquee-copy');
+        await expect(copies).toHaveCount(10);
+        expect(await textsOf(copies)).toEqual(Array.from({ length: 10 }, () => text + ANNOUNCEMENT_GAP));
+
+        await page.locator('app-header .menu-button').click();
+        const menu = page.locator('#sidebarPanel');
+        await expect(menu.locator('.name')).toHaveText(text, { useInnerText: false });
+        await menu.getByRole('button', { name: 'Share Application' }).click();
+        await expect
+          .poll(async () => (await nativeCalls(page, 'shareText')).map((call) => String(call.args[0])))
+          .toEqual([`${text} ${text}`]);
+        await expectClean(trap, text);
+      }
+    });
+  }
+
+  for (const { from, to } of chunks(8)) {
+    test(`market name in the hub, the bet screen and the confirmation, placement title and message: payloads ${from + 1} to ${to}`, async ({
+      page,
+      context,
+      devhost,
+    }) => {
+      test.setTimeout(150_000);
+      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
+      await namedOpenMarkets(devhost);
+      await openHome(page);
+      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+        await page
+          .locator('app-market-card .play-btn')
+          .nth(from + offset)
+          .click();
+        await expect(page.locator('app-play-game .title-text')).toHaveText(text, { useInnerText: false });
+        await page.locator('app-play-game .card[data-kind="single-digit"]').click();
+        const screen = page.locator('app-single-digit');
+        await expect(screen.locator('.title-text')).toHaveText(`${text} - SINGLE DIGIT`, {
+          useInnerText: false,
+        });
+        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+        await screen.locator('input[data-digit="1"]').fill('10');
+        await screen.locator('.totals .submit').click();
+        const overlay = page.locator('app-confirm');
+        await expect(overlay.locator('.confirm-header')).toHaveText(` ${text} - SINGLE DIGIT `, {
+          useInnerText: false,
+        });
+        await devhost.mode({
+          endpoint: 'games/market/place-bid',
+          mode: 'answer',
+          times: 1,
+          answer: { success: true, status: true, data: { title: text, message: text } },
+        });
+        await overlay.locator('.confirm-submit').click();
+        const dialog = page.locator('app-success-dialog');
+        await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
+        await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+        await expectClean(trap, text);
+        // The tap on the dialog leads back to the hub, and its Back arrow home.
+        await dialog.locator('.dialog-ok').click();
+        await expect(page).toHaveURL(/#\/play-game$/);
+        await page.locator('app-play-game .back').click();
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        await expect(page.locator('app-market-card').nth(from + offset)).toBeVisible();
+      }
+    });
+  }
+
+  test('placement refusals: the server message in the error dialog', async ({ page, context, devhost }) => {
+    test.setTimeout(150_000);
+    await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
+    await devhost.set({ markets: { now: NINE_AM } });
+    await openHome(page);
+    await page.locator('app-market-card .play-btn.open').first().click();
+    await page.locator('app-play-game .card[data-kind="single-digit"]').click();
+    const screen = page.locator('app-single-digit');
+    await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+    await screen.locator('input[data-digit="1"]').fill('10');
+    for (const text of TEXTS) {
+      await devhost.mode({ endpoint: 'games/market/place-bid', mode: 'fail', message: text, times: 1 });
+      await screen.locator('.totals .submit').click();
+      await page.locator('app-confirm .confirm-submit').click();
+      const dialog = page.locator('app-error-dialog');
+      await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+      await expectClean(trap, text);
+      await dialog.locator('.dialog-ok').click();
+      await expect(dialog).toHaveCount(0);
+    }
+    // The line survived every refusal.
+    await expect(screen.locator('.total-bids')).toHaveText('1');
+  });
+
+  const BID_FIELDS = ['game', 'session', 'type', 'digit', 'amount', 'bidId', 'date', 'createdAt', 'status'];
+  for (const { kind, route, games } of [
+    { kind: 'market', route: 'my-bids', games: 'games/market/list' },
+    { kind: 'starline', route: 'my-bids/starline', games: 'games/starline/list' },
+    { kind: 'jackpot', route: 'my-bids/jackpot', games: 'games/jackpot/list' },
+  ] as const) {
+    test(`bid history ${route}: every field of the rows, and the game names of the filter`, async ({
+      page,
+      devhost,
+    }) => {
+      await devhost.mode([
+        {
+          endpoint: `games/${kind}/bids/history`,
+          mode: 'mutate',
+          transform: 'long-lists',
+          rows: COUNT,
+          cycle: cycleOf(...BID_FIELDS),
+        },
+        { endpoint: games, mode: 'mutate', transform: 'long-lists', rows: COUNT, cycle: cycleOf('name') },
+      ]);
+      // The main-market filter offers the markets the home screen stored.
+      await openHome(page);
+      await page.evaluate((path) => (location.hash = `#/${path}`), route);
+      const view = page.locator('app-bid-history');
+      test.skip((await page.locator('.placeholder-screen').count()) > 0, `${route} is still a placeholder`);
+      const cards = view.locator('article.bid');
+      await expect(cards.nth(COUNT - 1)).toBeAttached();
+      const shown = await textsOf(cards);
+      for (const [index, text] of TEXTS.entries()) expect(shown[index]).toContain(text);
+      await expectClean(trap, `${route} rows`);
+
+      await view.getByRole('button', { name: 'Filter' }).click();
+      const names = await textsOf(page.locator('.ticks.games .tick span'));
+      expect(names).toEqual(TEXTS);
+      await expectClean(trap, `${route} filter`);
+    });
+  }
+
+  test('result histories: game names and results', async ({ page, devhost }) => {
+    const late = new Date();
+    late.setHours(23, 30, 0, 0);
+    await devhost.set({ markets: { now: late.getTime() } });
+    for (const kind of ['market', 'starline', 'jackpot'] as const) {
+      await devhost.mode({
+        endpoint: `games/${kind}/result/history`,
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: cycleOf('game', 'result'),
+      });
+      await page.goto(`/#/${kind}/result/history`);
+      const rows = page.locator(`app-${kind}-result-history .result-row:not([aria-hidden])`);
+      await expect(rows).toHaveCount(COUNT);
+      expect(await textsOf(rows.locator('.game'))).toEqual(TEXTS);
+      expect(await textsOf(rows.locator('.result'))).toEqual(TEXTS);
+      await expectClean(trap, `${kind} results`);
+    }
+  });
+
+  test('game rates: rates that are markup', async ({ page, devhost }) => {
+    await devhost.mode({ endpoint: 'games/rates/list', mode: 'mutate', cycle: cycleOf('rate') });
+    await page.goto('/#/game-rates');
+    await expect(page.locator('app-game-rates .card .bar')).toHaveCount(0);
+    await expect(page.locator('app-game-rates .card.market')).toBeVisible();
+    await expectClean(trap, 'game rates');
+    // The page still answers a tap: Back leads home.
+    await page.locator('app-game-rates .back').first().click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expectClean(trap, 'home after game rates');
+  });
+});
