@@ -193,10 +193,19 @@ test.describe('stand-alone pages', () => {
       // The devhost puts its stand-in into the app's page only; these pages get it the same way here.
       const standin = await (await request.get('/__devhost/android.js')).text();
       await page.addInitScript({ content: standin });
+      // The native part shows the page on its own: it must need no other file.
+      const fetched: string[] = [];
+      await page.route('**/*', (route) => {
+        const path = new URL(route.request().url()).pathname;
+        if (path === `/assets/pages/${name}.html`) return route.continue();
+        fetched.push(path);
+        return route.abort();
+      });
       await page.goto(`/assets/pages/${name}.html`);
       await expect
         .poll(async () => (await nativeCalls(page, 'setSystemBarsColor')).map((call) => call.args))
         .toEqual([[colour]]);
+      expect(fetched).toEqual([]);
     });
 
     test(`the ${name} page does nothing without the native object`, async ({ page }) => {

@@ -77,7 +77,8 @@ test.describe('main-market betting', () => {
     await page.screenshot({ path: `${SHOTS}/hub.png` });
 
     await page.locator('app-play-game .card', { hasText: /^Single Digit$/ }).click();
-    await expect(page.locator('.session-value')).toHaveText('Open');
+    // As shown, not only as held: the session button does not capitalise.
+    await expect(page.locator('.session-value')).toHaveText('Open', { useInnerText: true });
     await box(page, 3).fill('5');
     await expect(box(page, 3)).toHaveValue('10');
     await box(page, 3).fill('150');

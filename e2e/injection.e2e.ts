@@ -26,6 +26,7 @@ const COUNT = TEXTS.length;
 /** 9:00 of the stand-in's day: markets open, so taps lead on to the hub. */
 const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
 const ANNOUNCEMENT_GAP = '\u00A0'.repeat(20);
+const POLL_INTERVALS = [50, 100];
 
 /** What a test watches in its page, from before the app starts. */
 interface Trap {
@@ -108,8 +109,12 @@ function chunks(size: number): { from: number; to: number }[] {
   }));
 }
 
+let starts = 0;
+
+/** Starts the app afresh on the home screen (a new query, so the page really loads again). */
 async function openHome(page: Page): Promise<void> {
-  await page.goto('/#/dashboard');
+  starts += 1;
+  await page.goto(`/?start=${starts}#/dashboard`);
   await expect(page.locator('app-market-card').first()).toBeVisible();
 }
 
@@ -247,7 +252,9 @@ test.describe('server texts with markup and script', () => {
         });
         await openHome(page);
         await expect
-          .poll(() => page.evaluate(() => localStorage.getItem('dashboard_announcement')))
+          .poll(() => page.evaluate(() => localStorage.getItem('dashboard_announcement')), {
+            intervals: POLL_INTERVALS,
+          })
           .toBe(toBase64(text));
         // The home screen reads the stored announcement when it opens: away and back.
         await page.evaluate(() => (location.hash = '#/starline'));
@@ -262,7 +269,9 @@ test.describe('server texts with markup and script', () => {
         await expect(menu.locator('.name')).toHaveText(text, { useInnerText: false });
         await menu.getByRole('button', { name: 'Share Application' }).click();
         await expect
-          .poll(async () => (await nativeCalls(page, 'shareText')).map((call) => String(call.args[0])))
+          .poll(async () => (await nativeCalls(page, 'shareText')).map((call) => String(call.args[0])), {
+            intervals: POLL_INTERVALS,
+          })
           .toEqual([`${text} ${text}`]);
         await expectClean(trap, text);
       }

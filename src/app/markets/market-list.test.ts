@@ -105,6 +105,7 @@ describe('MarketList', () => {
     vi.setSystemTime(at(8, 0));
     const { el, statuses, render } = await open();
     expect(el.querySelectorAll('.skeleton-card')).toHaveLength(5);
+    expect(el.querySelectorAll('.skeleton-card .shimmer.icon')).toHaveLength(5);
     answer(0, [kalyan, closedMarket]);
     await render();
     expect(el.querySelectorAll('.skeleton-card')).toHaveLength(0);

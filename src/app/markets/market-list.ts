@@ -31,7 +31,10 @@ export const MARKET_RENDER_AGAIN_MS = 300;
         <div class="skeleton-card" aria-hidden="true">
           <div class="row">
             <div class="col">
-              <div class="shimmer title"></div>
+              <div class="skeleton-title-row">
+                <div class="shimmer title"></div>
+                <div class="shimmer icon"></div>
+              </div>
               <div class="shimmer result"></div>
             </div>
             <div class="shimmer play"></div>

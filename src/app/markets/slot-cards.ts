@@ -33,7 +33,7 @@ import { isLooseOn, StarlineSlot } from './market-game';
           role="button"
           tabindex="0"
           (click)="playTap.emit(slot)"
-          (keydown.enter)="playTap.emit(slot)"
+          (keydown.enter)="$event.target === $event.currentTarget && playTap.emit(slot)"
         >
           <div class="slot-main">
             <div class="title-row">

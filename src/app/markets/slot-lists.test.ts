@@ -170,6 +170,15 @@ describe.each<
     openCard.querySelector<HTMLElement>('.info-icon')?.click();
     closedCard.click();
     expect(navigate).toHaveBeenCalledTimes(1);
+    // Enter on a button inside the card acts through the button's own click only.
+    for (const inner of ['.info-icon', '.play-btn']) {
+      openCard
+        .querySelector(inner)
+        ?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    }
+    expect(navigate).toHaveBeenCalledTimes(1);
+    openCard.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(navigate).toHaveBeenCalledTimes(2);
     expect(infos).toEqual([
       { gameType, game: openSlot },
       { gameType, game: closedSlot },

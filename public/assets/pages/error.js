@@ -1,1 +1,0 @@
-globalThis.addEventListener('load', () => globalThis.Android?.setSystemBarsColor('#f3e2e2'));
