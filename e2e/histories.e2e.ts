@@ -154,19 +154,24 @@ test("another day picked in the calendar loads that day's results", async ({ pag
 });
 
 test('game rates refresh silently every 20 seconds', async ({ page, devhost }) => {
-  await page.clock.install();
+  // The installed clock keeps moving in real time, so each jump is measured on the page's clock:
+  // the screen's timer starts between `installed` and `shown`, however slow the machine is.
+  const installed = Date.now();
+  const pageNow = () => page.evaluate(() => Date.now());
+  await page.clock.install({ time: installed });
   await page.goto('/#/game-rates');
   const singlePana = page.locator('.card.market .row', { hasText: 'Single Pana' }).locator('strong');
   await expect(singlePana).toHaveText('140.0');
   await expect(page.locator('.card.jackpot strong')).toHaveText('100.0');
+  const shown = await pageNow();
 
   await devhost.set({ history: { rates: { market_single_pana: { rate: 145 } } } });
-  await page.clock.fastForward(19_000);
+  await page.clock.fastForward(Math.max(0, installed + 19_000 - (await pageNow())));
   await expect(singlePana).toHaveText('140.0');
   expect(await devhost.requests('games/rates/list')).toHaveLength(1);
 
   await devhost.mode({ endpoint: 'games/rates/list', mode: 'slow', delayMs: 1500, times: 1 });
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(Math.max(0, shown + 20_000 - (await pageNow())));
   await expect.poll(async () => (await devhost.requests('games/rates/list')).length).toBe(2);
   // A refresh shows no placeholders while it waits.
   await expect(page.locator('.bar')).toHaveCount(0);
