@@ -74,7 +74,7 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
           if (foreign.test(element.localName)) found.push(`a <${element.localName}> element`);
           for (const attribute of Array.from(element.attributes)) {
             if (/^on/i.test(attribute.name))
-              found.push(`a ${attribute.name} attribute on <${element.localName}>`);
+              found.push(`an ${attribute.name} attribute on <${element.localName}>`);
             if (
               urlAttribute.test(attribute.name) &&
               /^\s*(javascript:|data:text\/html)/i.test(attribute.value)
@@ -123,9 +123,9 @@ async function closeSheet(page: Page): Promise<void> {
   await expect(page.locator('app-game-info-sheet')).toHaveCount(0);
 }
 
-/** `count` markets at nine in the morning, every one open, named by the payloads in turn. */
-async function namedOpenMarkets(devhost: Devhost, count = COUNT): Promise<void> {
-  await devhost.set({ markets: { count, now: NINE_AM } });
+/** A market for each payload, named by it, at nine in the morning, every one open. */
+async function namedOpenMarkets(devhost: Devhost): Promise<void> {
+  await devhost.set({ markets: { count: COUNT, now: NINE_AM } });
   await devhost.mode({
     endpoint: 'games/market/list',
     mode: 'mutate',
@@ -134,107 +134,137 @@ async function namedOpenMarkets(devhost: Devhost, count = COUNT): Promise<void> 
 }
 
 test.describe('server texts with markup and script', () => {
-  test.describe.configure({ mode: 'parallel' });
-
   let trap: Trap;
   test.beforeEach(async ({ page, context, baseURL }) => {
     trap = await setTrap(page, context, baseURL ?? '');
     await signInSeededPlayer(context);
   });
 
-  test('there are enough payloads, each of its own', () => {
+  test('there are enough payloads, each of its own, and the trap sees one that gets into the page', async ({
+    page,
+  }) => {
     expect(COUNT).toBeGreaterThanOrEqual(50);
     expect(new Set(TEXTS).size).toBe(COUNT);
     expect(new Set(INJECTION_PAYLOADS.map((payload) => payload.name)).size).toBe(COUNT);
+
+    await openHome(page);
+    await expectClean(trap, 'the usual home screen');
+    // What a screen that wrote server text as markup would do.
+    await page.evaluate((html) => {
+      const box = document.createElement('div');
+      box.innerHTML = html;
+      document.querySelector('app-root')?.append(box);
+    }, `<img src="x" onerror="window.__injected=true"><img src="http://injected.invalid/p.gif">`);
+    await expect
+      .poll(() => trap.findings())
+      .toEqual(
+        expect.arrayContaining([
+          'an onerror attribute on <img>',
+          expect.stringMatching(/^blocked by the content policy: script-src-attr inline/),
+          expect.stringMatching(/^blocked by the content policy: img-src http:\/\/injected\.invalid/),
+        ]),
+      );
   });
 
-  test('home screen: market names, results, status messages and times, in the cards and the info sheet', async ({
-    page,
-    devhost,
-  }) => {
-    test.setTimeout(120_000);
-    await devhost.set({ markets: { count: COUNT, now: NINE_AM } });
-    await devhost.mode({
-      endpoint: 'games/market/list',
-      mode: 'mutate',
-      cycle: cycleOf(
-        'name',
-        'result',
-        'message',
-        'open_bid_time',
-        'close_bid_time',
-        'open_bid_result_time',
-        'close_bid_result_time',
-      ),
-    });
-    await openHome(page);
-    const cards = page.locator('app-market-card');
-    await expect(cards).toHaveCount(COUNT);
-    expect(await textsOf(cards.locator('.market-name'))).toEqual(TEXTS);
-    expect(await textsOf(cards.locator('.market-result'))).toEqual(TEXTS);
-    // A time that does not parse gives no countdown, so the status line is the message as sent.
-    expect(await textsOf(cards.locator('.status'))).toEqual(TEXTS);
-    expect(await textsOf(cards.locator('.bid-times div:first-child'))).toEqual(
-      TEXTS.map((text) => `Open Bids: ${text}`),
-    );
-    await expectClean(trap, 'market cards');
-
-    const sheet = page.locator('app-game-info-sheet');
-    for (const [index, text] of TEXTS.entries()) {
-      await cards.nth(index).locator('.info-icon').click();
-      await expect(sheet.locator('.title')).toHaveText(text, { useInnerText: false });
-      expect(await textsOf(sheet.locator('.row'))).toEqual([
+  /** The three lists of the home screen, each with every text of its rows spoilt by the payloads. */
+  const HOME_LISTS = [
+    {
+      kind: 'market',
+      tab: 'Main Markets',
+      rule: {
+        endpoint: 'games/market/list',
+        mode: 'mutate',
+        cycle: cycleOf(
+          'name',
+          'result',
+          'message',
+          'open_bid_time',
+          'close_bid_time',
+          'open_bid_result_time',
+          'close_bid_result_time',
+        ),
+      },
+      rows: 'app-market-card',
+      fields: ['.market-name', '.market-result', '.status'],
+      sheetRows: (text: string) => [
         `Open Bid Last Time : ${text}`,
         `Open Result Time : ${text}`,
         `Close Bid Last Time : ${text}`,
         `Close Result Time : ${text}`,
-      ]);
-      await closeSheet(page);
-    }
-    await expectClean(trap, 'info sheets');
-
-    // The list still takes a tap: an open market leads to its hub.
-    await cards.locator('.play-btn.open').first().click();
-    await expect(page).toHaveURL(/#\/play-game$/);
-    await expectClean(trap, 'the hub');
-  });
-
-  for (const kind of ['starline', 'jackpot'] as const) {
-    test(`home screen: ${kind} slot names, results, messages, times and rates`, async ({ page, devhost }) => {
-      test.setTimeout(120_000);
-      await devhost.set({ markets: { now: NINE_AM } });
-      await devhost.mode({
+      ],
+    },
+    ...(['starline', 'jackpot'] as const).map((kind) => ({
+      kind,
+      tab: kind === 'starline' ? 'Starline' : 'Jackpot',
+      rule: {
         endpoint: `games/${kind}/list`,
         mode: 'mutate',
         transform: 'long-lists',
         rows: COUNT,
         cycle: cycleOf('name', 'result', 'message', 'bid_time', 'bid_result_time', 'rate'),
-      });
-      await openHome(page);
-      await page.getByRole('tab', { name: kind === 'starline' ? 'Starline' : 'Jackpot' }).click();
-      const list = page.locator(`app-${kind}`);
-      const slots = list.locator('.slot-card');
-      await expect(slots).toHaveCount(COUNT);
-      expect(await textsOf(slots.locator('.slot-name'))).toEqual(TEXTS);
-      expect(await textsOf(slots.locator('.slot-result'))).toEqual(TEXTS);
-      expect(await textsOf(slots.locator('.game-status'))).toEqual(TEXTS);
-      // Each rate is read from the first row of its id: the first rows of the lengthened list.
-      const rates = await textsOf(list.locator('.rate-card b'));
-      expect(rates).toEqual(TEXTS.slice(0, rates.length).map((text) => `1-${text}`));
-      await expectClean(trap, `${kind} slots`);
+      },
+      rows: `app-${kind} .slot-card`,
+      fields: ['.slot-name', '.slot-result', '.game-status'],
+      sheetRows: (text: string) => [`Bid Last Time : ${text}`, `Result Time : ${text}`],
+    })),
+  ];
 
-      const sheet = page.locator('app-game-info-sheet');
-      for (const [index, text] of TEXTS.entries()) {
-        await slots.nth(index).locator('.info-icon').click();
-        await expect(sheet.locator('.title')).toHaveText(text, { useInnerText: false });
-        expect(await textsOf(sheet.locator('.row'))).toEqual([
-          `Bid Last Time : ${text}`,
-          `Result Time : ${text}`,
-        ]);
-        await closeSheet(page);
-      }
-      await expectClean(trap, `${kind} info sheets`);
+  /** The home screen on the list's tab, with a row for each payload. */
+  async function openList(page: Page, devhost: Devhost, list: (typeof HOME_LISTS)[number]): Promise<Locator> {
+    // Enough markets for every payload; a time that does not parse gives no countdown, so the status
+    // line is the message as sent.
+    await devhost.set({
+      markets: list.kind === 'market' ? { count: COUNT, now: NINE_AM } : { now: NINE_AM },
     });
+    await devhost.mode(list.rule);
+    await openHome(page);
+    await page.getByRole('tab', { name: list.tab }).click();
+    const rows = page.locator(list.rows);
+    await expect(rows).toHaveCount(COUNT);
+    return rows;
+  }
+
+  for (const list of HOME_LISTS) {
+    test(`home screen, ${list.kind} rows: names, results, status messages and rates`, async ({
+      page,
+      devhost,
+    }) => {
+      const rows = await openList(page, devhost, list);
+      for (const field of list.fields) expect(await textsOf(rows.locator(field)), field).toEqual(TEXTS);
+      if (list.kind === 'market') {
+        expect(await textsOf(rows.locator('.bid-times div:first-child'))).toEqual(
+          TEXTS.map((text) => `Open Bids: ${text}`),
+        );
+      } else {
+        // Each rate is read from the first row of its id: the first rows of the lengthened list.
+        const rates = await textsOf(page.locator(`app-${list.kind} .rate-card b`));
+        expect(rates).toEqual(TEXTS.slice(0, rates.length).map((text) => `1-${text}`));
+      }
+      await expectClean(trap, `${list.kind} rows`);
+      // The list still takes a tap: an open row leads to its hub.
+      await rows.locator('.play-btn.open').first().click();
+      await expect(page).toHaveURL(/#\/play-(game|starline|jackpot)\/?$/);
+      await expectClean(trap, `after a tap on a ${list.kind} row`);
+    });
+
+    for (const { from, to } of chunks(24)) {
+      test(`home screen, ${list.kind} info sheets: payloads ${from + 1} to ${to}`, async ({
+        page,
+        devhost,
+      }) => {
+        test.setTimeout(90_000);
+        const rows = await openList(page, devhost, list);
+        const sheet = page.locator('app-game-info-sheet');
+        for (let index = from; index < to; index++) {
+          const text = TEXTS[index];
+          await rows.nth(index).locator('.info-icon').click();
+          await expect(sheet.locator('.title')).toHaveText(text, { useInnerText: false });
+          expect(await textsOf(sheet.locator('.row'))).toEqual(list.sheetRows(text));
+          await closeSheet(page);
+        }
+        await expectClean(trap, `${list.kind} info sheets`);
+      });
+    }
   }
 
   for (const { from, to } of chunks(12)) {

@@ -47,8 +47,11 @@ interface Malformation {
   readonly rule: Omit<ModeRule, 'endpoint'>;
   /** The app's failure rule makes the call fail. */
   readonly fails: boolean;
-  /** Market rows still arrive, so a market can be tapped on the home screen. */
-  readonly keepsRows: boolean;
+  /**
+   * Market rows still arrive, with fields of another type: a market tapped on the home screen hands
+   * the hub and the bet screens a spoilt record. (A long list repeats records that are as usual.)
+   */
+  readonly spoilsRecord: boolean;
   /** No answer comes: the page clock is moved past the bridge's time-out. */
   readonly silent?: boolean;
 }
@@ -60,91 +63,91 @@ const MALFORMATIONS: readonly Malformation[] = [
     label: 'success false without a message',
     rule: { mode: 'answer', answer: { success: false, status: false } },
     fails: true,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'data-missing',
     label: 'no data',
     rule: { mode: 'mutate', transform: 'drop-data' },
     fails: false,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'data-null',
     label: 'data null',
     rule: { mode: 'mutate', transform: 'null-data' },
     fails: false,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'numbers-as-texts',
     label: 'numbers as texts',
     rule: { mode: 'mutate', transform: 'numbers-as-texts' },
     fails: false,
-    keepsRows: true,
+    spoilsRecord: true,
   },
   {
     id: 'texts-as-numbers',
     label: 'texts as numbers',
     rule: { mode: 'mutate', transform: 'texts-as-numbers' },
     fails: false,
-    keepsRows: true,
+    spoilsRecord: true,
   },
   {
     id: 'objects-for-texts',
     label: 'objects for texts',
     rule: { mode: 'mutate', transform: 'objects-for-texts' },
     fails: false,
-    keepsRows: true,
+    spoilsRecord: true,
   },
   {
     id: 'empty-lists',
     label: 'empty lists',
     rule: { mode: 'mutate', transform: 'empty-lists' },
     fails: false,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'not-lists',
     label: 'records keyed by position instead of lists',
     rule: { mode: 'mutate', transform: 'not-lists' },
     fails: false,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'long-lists',
     label: 'lists of 1000 rows',
     rule: { mode: 'mutate', transform: 'long-lists', rows: 1000 },
     fails: false,
-    keepsRows: true,
+    spoilsRecord: false,
   },
   {
     id: 'null-rows',
     label: 'list rows that are null',
     rule: { mode: 'mutate', transform: 'null-rows' },
     fails: false,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'plain-text',
     label: 'a plain-text body',
     rule: { mode: 'plain-text', text: 'Service temporarily unavailable' },
     fails: false,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'plain-text-error',
     label: 'a plain-text error page',
     rule: { mode: 'plain-text', status: 502, text: '<html><body>502 Bad Gateway</body></html>' },
     fails: true,
-    keepsRows: false,
+    spoilsRecord: false,
   },
   {
     id: 'no-answer',
     label: 'no answer (time-out)',
     rule: { mode: 'no-answer' },
     fails: true,
-    keepsRows: false,
+    spoilsRecord: false,
     silent: true,
   },
 ];
@@ -256,12 +259,11 @@ async function enterOtp(visit: Visit): Promise<void> {
 
 const openMarket = (visit: Visit) => visit.page.locator('app-market-card .play-btn.open').first();
 
-/** The home screen, then the hub of its first open market; the market list is spoilt where rows survive. */
+/** The home screen, then the hub of its first open market, whose record is spoilt where the mode allows. */
 async function reachHub(visit: Visit, armHub: boolean): Promise<void> {
-  if (visit.malformation?.keepsRows) await visit.arm('games/market/list');
+  if (visit.malformation?.spoilsRecord) await visit.arm('games/market/list');
   await visit.goto('dashboard');
-  // A thousand cards take a while to draw.
-  await expect(openMarket(visit)).toBeVisible({ timeout: 20_000 });
+  await expect(openMarket(visit)).toBeVisible();
   if (armHub) await visit.arm('auth/me');
   await openMarket(visit).click();
   await expect(visit.page).toHaveURL(/#\/play-game$/);

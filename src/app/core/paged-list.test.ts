@@ -16,11 +16,13 @@ import {
   rowsFrom,
 } from './paged-list';
 
-type Row = string;
+interface Row {
+  id: string;
+}
 
 /** `n` rows tagged with their page, so appends and resets can be told apart. */
 function rows(n: number, tag: string): Row[] {
-  return Array.from({ length: n }, (_, index) => `${tag}${index + 1}`);
+  return Array.from({ length: n }, (_, index) => ({ id: `${tag}${index + 1}` }));
 }
 
 interface Outcome {
@@ -98,6 +100,15 @@ describe('pagingStep', () => {
       rows: rows(10, 'a'),
       page: 2,
       hasMore: false,
+    },
+    {
+      name: 'rows that are not records are left out but still fill the page',
+      events: [reset, answer(1, [null, 'x', 7, [], ...rows(6, 'a')]), next],
+      requests: ['reset:1#1', 'next:2#2'],
+      rows: rows(6, 'a'),
+      page: 2,
+      hasMore: true,
+      loading: true,
     },
     {
       name: 'no next page while a page loads',

@@ -126,11 +126,13 @@ export function pagingStep<TRow>(
     }
     case 'answer': {
       if (!state.loading || event.seq !== state.fetchSeq) return unchanged;
-      const pageRows = Array.isArray(event.rows) ? (event.rows as TRow[]) : [];
+      const pageRows: unknown[] = Array.isArray(event.rows) ? event.rows : [];
+      // A row that is not a record cannot be drawn; it still counts towards the page size.
+      const shownRows = pageRows.filter(isRecord) as TRow[];
       return {
         state: {
           ...state,
-          rows: state.pendingKind === 'reset' ? pageRows : [...state.rows, ...pageRows],
+          rows: state.pendingKind === 'reset' ? shownRows : [...state.rows, ...shownRows],
           hasMore: pageRows.length >= config.limit,
           loading: false,
           pendingKind: null,
@@ -164,6 +166,10 @@ export function isNearEnd(area: ScrollMetrics, threshold = NEAR_END_PX): boolean
 
 export function canScroll(area: ScrollMetrics): boolean {
   return area.scrollHeight > area.clientHeight;
+}
+
+function isRecord(row: unknown): boolean {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
 }
 
 /** Reads the rows of a page from the first path that holds a list; none gives an empty page. */

@@ -23,6 +23,7 @@ import { shownText } from './bid-history';
 import { ResultDatePicker } from './result-date-picker';
 import { formatDate, ResultHistoryConfig, ResultRow, toApiDate } from './result-history';
 import { applyGreenScreenBars } from './screen-bars';
+import { recordsOf } from './list-answer';
 
 /** What the screen needs of the deferred picker; a type only, so the picker stays out of this bundle. */
 interface DatePickerHandle {
@@ -102,7 +103,7 @@ export class ResultHistoryView implements OnInit {
         next: (answer) => {
           if (seq !== this.loadSeq) return;
           const data = answer?.data;
-          this.rows.set(Array.isArray(data) ? data : []);
+          this.rows.set(recordsOf<ResultRow>(data));
           this.loading.set(false);
         },
         error: () => {
