@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeBridge } from '../../core/native-bridge';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame } from '../../markets/market-game';
 import { SessionGuard } from '../../shell/session-guard';
 import { UserProfile } from '../../shell/user-profile';
-import { applyBetPageChrome, leaveWithoutGame } from '../common/bet-page';
+import { leaveWithoutGame } from '../common/bet-page';
+import { applyScreenColours } from '../../shell/screen-colours';
 import { BetTopBar } from '../common/bet-top-bar';
 import { HUB_ICONS, HubCard, hubCardsFor } from './hub-cards';
 
@@ -142,7 +143,7 @@ export class PlayGameScreen implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.game) applyBetPageChrome(this.bridge);
+    if (this.game) applyScreenColours(this.bridge, 'green');
   }
 
   fetchUser(profile: UserProfile): void {
@@ -150,7 +151,7 @@ export class PlayGameScreen implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   playGame(kind: string): void {
