@@ -6,6 +6,8 @@ import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { StoredKeys } from '../core/stored-keys';
+import { ModalLayer } from '../shell/modal-layer';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
 import {
   BID_PAGE_SIZE,
@@ -32,7 +34,7 @@ import { useScreenColours } from '../shell/screen-colours';
 /** A bid history: the paged cards, the filter dialog and the empty states, set apart by its config. */
 @Component({
   selector: 'app-bid-history',
-  imports: [SessionGuard, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, ModalLayer, PagedScroll, LoadingMoreView],
   templateUrl: './bid-history-view.html',
   styleUrls: ['./history-page.css', './loading-bar.css', './bid-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

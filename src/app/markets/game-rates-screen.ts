@@ -1,13 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
+import { PlayerSession } from '../shell/player-session';
+import { ScreenHeader } from '../shell/screen-header';
 import { HeaderBar } from '../shell/header-bar';
 import { SessionGuard } from '../shell/session-guard';
-import { emptyUserProfile, UserProfile } from '../shell/user-profile';
+import { emptyUserProfile } from '../shell/user-profile';
 import {
   bindRatesFromList,
   defaultGameRates,
@@ -21,7 +23,7 @@ import { useScreenColours } from '../shell/screen-colours';
 /** Payout rates of the main markets, Starline and Jackpot, refreshed quietly while open. */
 @Component({
   selector: 'app-game-rates',
-  imports: [SessionGuard, HeaderBar],
+  imports: [SessionGuard, HeaderBar, ScreenHeader],
   templateUrl: './game-rates-screen.html',
   styleUrls: ['./history-page.css', './loading-bar.css', './game-rates-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,12 +34,18 @@ export class GameRatesScreen {
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly session = inject(PlayerSession);
 
   readonly refreshIntervalMs = RATES_REFRESH_MS;
   readonly rates = signal<GameRates>(defaultGameRates());
   readonly isLoading = signal(false);
   readonly isFetching = signal(false);
-  readonly user = signal<UserProfile>(emptyUserProfile());
+  /** The session's profile for the header bar; an absent balance shows as 0. */
+  readonly user = computed(() => {
+    const profile = this.session.profile();
+    if (!profile) return emptyUserProfile();
+    return { ...profile, wallet: profile.wallet === '' ? '0' : profile.wallet };
+  });
   readonly formatRate = formatRate;
   readonly marketPlaceholders = Array.from({ length: 9 }, (_, index) => index);
   readonly starlinePlaceholders = [0, 1, 2, 3];
@@ -73,16 +81,6 @@ export class GameRatesScreen {
           done();
         },
       });
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.user.update((user) => ({
-      ...user,
-      username: profile.username ?? '',
-      // The profile reader gives an absent balance as the empty text.
-      wallet: profile.wallet === '' || profile.wallet == null ? '0' : profile.wallet,
-      phone: profile.phone ?? '',
-    }));
   }
 
   back(): void {

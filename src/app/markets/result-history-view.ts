@@ -18,6 +18,7 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { goHome } from '../core/navigation';
 import { FooterBar } from '../shell/footer-bar';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
 import { shownText } from './bid-history';
 import { ResultDatePicker } from './result-date-picker';
@@ -33,7 +34,7 @@ interface DatePickerHandle {
 /** The declared results of one chosen day, with the calendar to pick another past day. */
 @Component({
   selector: 'app-result-history',
-  imports: [SessionGuard, FooterBar, ResultDatePicker],
+  imports: [SessionGuard, ScreenHeader, FooterBar, ResultDatePicker],
   templateUrl: './result-history-view.html',
   styleUrls: ['./history-page.css', './loading-bar.css', './result-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

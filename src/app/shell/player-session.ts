@@ -12,6 +12,9 @@ import { UserProfile } from './user-profile';
  */
 export type LogoutKind = 'idle' | 'refused' | 'menu';
 
+/** Why a session ended before its logout: the player was idle, or the server refused the keys. */
+export type ExpiryKind = Exclude<LogoutKind, 'menu'>;
+
 /**
  * The signed-in player of this run: the profile and configuration the embedded guard delivers,
  * and the one logout. Screens read the profile here instead of keeping a copy.
@@ -21,11 +24,17 @@ export class PlayerSession {
   private readonly bridge = inject(NativeBridge);
   private readonly profileState = signal<UserProfile | null>(null);
   private readonly configState = signal<AppConfig>(readConfigs());
+  private readonly expiryState = signal<ExpiryKind | null>(null);
   private readonly cleanups = new Set<() => void>();
 
   /** The latest profile, cached or fresh; null before the first one of this run. */
   readonly profile = this.profileState.asReadonly();
   readonly configs = this.configState.asReadonly();
+  /**
+   * Set once the session has ended: from then on every guard, on this screen and on any other the
+   * player reaches, shows "Session Expired" until the logout.
+   */
+  readonly expiry = this.expiryState.asReadonly();
 
   setProfile(profile: UserProfile): void {
     this.profileState.set(profile);
@@ -33,6 +42,11 @@ export class PlayerSession {
 
   setConfigs(configs: AppConfig): void {
     this.configState.set(configs);
+  }
+
+  /** Ends the session; a refusal outweighs idleness, since it also drops the keys at the logout. */
+  expire(kind: ExpiryKind): void {
+    if (this.expiryState() !== 'refused') this.expiryState.set(kind);
   }
 
   /** Adds an area's own clean-up to every logout; returns the step that removes it again. */

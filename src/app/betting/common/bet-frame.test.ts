@@ -11,11 +11,12 @@ import { PointsField } from './points-field';
 import { lookupDigit } from './submit-check';
 import { TypedValueEntry } from './typed-value-entry';
 import { BonusBalanceRowsView } from './bonus-balance-rows-view';
+import { ModalLayer } from '../../shell/modal-layer';
 
 /** A thin overlay variant: the same overlay under its own selector. */
 @Component({
   selector: 'app-starline-confirm',
-  imports: [BonusBalanceRowsView],
+  imports: [ModalLayer, BonusBalanceRowsView],
   templateUrl: './confirm-overlay.html',
   styleUrl: './confirm-overlay.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { isLooseOn } from '../../markets/market-game';
+import { ScreenHeader } from '../../shell/screen-header';
 import { SessionGuard } from '../../shell/session-guard';
 import { BetScreenStore } from './bet-screen-store';
-import { BetTopBar } from './bet-top-bar';
 import { BidTableRowView } from './bid-table-row-view';
 import { ConfirmOverlayHostView } from './confirm-overlay-host-view';
 import { ErrorDialogView } from './error-dialog-view';
@@ -17,7 +17,7 @@ import { SuccessDialogView } from './success-dialog-view';
   selector: 'app-bet-frame',
   imports: [
     SessionGuard,
-    BetTopBar,
+    ScreenHeader,
     BidTableRowView,
     GameTypeSelectorView,
     ErrorDialogView,

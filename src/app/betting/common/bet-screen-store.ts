@@ -4,7 +4,7 @@ import { AppConfig, readConfigs } from '../../core/config-store';
 import { NativeBridge } from '../../core/native-bridge';
 import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../markets/market-game';
-import { UserProfile } from '../../shell/user-profile';
+import { PlayerSession } from '../../shell/player-session';
 import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
 import { leaveWithoutGame } from './bet-page';
 import { applyScreenColours } from '../../shell/screen-colours';
@@ -44,6 +44,7 @@ export interface FocusMove {
 export class BetScreenStore {
   private readonly router = inject(Router);
   private readonly bridge = inject(NativeBridge);
+  private readonly session = inject(PlayerSession);
   readonly flavour: BetFlavour = inject(BET_FLAVOUR);
   readonly settings: BetScreenSettings = inject(BET_SCREEN);
 
@@ -56,26 +57,49 @@ export class BetScreenStore {
   readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
 
   configs: AppConfig = readConfigs();
-  readonly user = signal<BetUser>(emptyBetUser());
-  readonly selectedGameType = signal<BetSession>('');
-  readonly showGameTypeSelector = signal(false);
-  readonly bids = signal<readonly BidLine[]>([]);
+
+  /** The state, written only here; the screens read it through the read-only views below. */
+  private readonly state = {
+    selectedGameType: signal<BetSession>(''),
+    showGameTypeSelector: signal(false),
+    bids: signal<readonly BidLine[]>([]),
+    digit: signal<string | null>(null),
+    amount: signal<number | null>(null),
+    invalidDigits: signal(false),
+    invalidPoints: signal(false),
+    isLoading: signal(false),
+    showConfirm: signal(false),
+    showErrorDialog: signal(false),
+    errorMessage: signal(''),
+    showSuccessDialog: signal(false),
+    successTitle: signal(''),
+    successMessage: signal(''),
+  };
+
+  /** The player's balances, from the player session. */
+  readonly user = computed<BetUser>(() => {
+    const profile = this.session.profile();
+    return profile ? toBetUser(profile) : emptyBetUser();
+  });
+  readonly selectedGameType = this.state.selectedGameType.asReadonly();
+  readonly showGameTypeSelector = this.state.showGameTypeSelector.asReadonly();
+  readonly bids = this.state.bids.asReadonly();
   readonly totalBids = computed(() => this.bids().length);
   readonly totalBidAmount = computed(() => totalPoints(this.bids()));
 
   /** The typed value and the points of the standard entry fields. */
-  readonly digit = signal<string | null>(null);
-  readonly amount = signal<number | null>(null);
-  readonly invalidDigits = signal(false);
-  readonly invalidPoints = signal(false);
+  readonly digit = this.state.digit.asReadonly();
+  readonly amount = this.state.amount.asReadonly();
+  readonly invalidDigits = this.state.invalidDigits.asReadonly();
+  readonly invalidPoints = this.state.invalidPoints.asReadonly();
 
-  readonly isLoading = signal(false);
-  readonly showConfirm = signal(false);
-  readonly showErrorDialog = signal(false);
-  readonly errorMessage = signal('');
-  readonly showSuccessDialog = signal(false);
-  readonly successTitle = signal('');
-  readonly successMessage = signal('');
+  readonly isLoading = this.state.isLoading.asReadonly();
+  readonly showConfirm = this.state.showConfirm.asReadonly();
+  readonly showErrorDialog = this.state.showErrorDialog.asReadonly();
+  readonly errorMessage = this.state.errorMessage.asReadonly();
+  readonly showSuccessDialog = this.state.showSuccessDialog.asReadonly();
+  readonly successTitle = this.state.successTitle.asReadonly();
+  readonly successMessage = this.state.successMessage.asReadonly();
 
   private readonly fields = new Map<string, HTMLElement>();
   private started = false;
@@ -89,12 +113,8 @@ export class BetScreenStore {
     if (this.started || !this.game) return;
     this.started = true;
     applyScreenColours(this.bridge, 'green');
-    this.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
+    this.state.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
     this.configs = readConfigs();
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.user.set(toBetUser(profile));
   }
 
   back(): void {
@@ -102,24 +122,24 @@ export class BetScreenStore {
   }
 
   changeGameType(): void {
-    this.showGameTypeSelector.set(true);
+    this.state.showGameTypeSelector.set(true);
   }
 
   updateGameType(choice: 'Open' | 'Close'): void {
     const session = chosenSession(choice, this.selectedGameType(), this.game as SessionStatuses);
-    this.selectedGameType.set(session);
+    this.state.selectedGameType.set(session);
     if (this.settings.restampOnSessionChange) {
-      this.bids.update((lines) => restampSessions(lines, session));
+      this.state.bids.update((lines) => restampSessions(lines, session));
     }
-    this.showGameTypeSelector.set(false);
+    this.state.showGameTypeSelector.set(false);
   }
 
   /** The points filter of the standard points field; the cleaned value is always written back. */
   inputAmount(event: Event): void {
     const input = event.target as HTMLInputElement;
-    this.invalidPoints.set(false);
+    this.state.invalidPoints.set(false);
     const points = filterPoints(input.value, this.configs.min_bid_amount, this.configs.max_bid_amount);
-    this.amount.set(points);
+    this.state.amount.set(points);
     input.value = points === null ? '' : String(points);
   }
 
@@ -135,7 +155,7 @@ export class BetScreenStore {
 
   /** Merges new lines into the list, in order, by the screen's rule unless another is given. */
   addLines(lines: readonly BidLine[], rule: MergeRule = this.settings.merge): void {
-    this.bids.update((list) => mergeLines(list, lines, rule));
+    this.state.bids.update((list) => mergeLines(list, lines, rule));
   }
 
   /**
@@ -146,8 +166,23 @@ export class BetScreenStore {
     const entry = this.acceptedEntry();
     if (entry === null) return;
     this.addLines([this.newLine(entry.digit, entry.amount)]);
-    this.digit.set(null);
-    this.amount.set(null);
+    this.state.digit.set(null);
+    this.state.amount.set(null);
+  }
+
+  /** The typed value of the standard entry field; null for an empty field. */
+  setDigit(digit: string | null): void {
+    this.state.digit.set(digit);
+  }
+
+  /** Sets or clears the mark on the typed-value field. */
+  markDigits(invalid: boolean): void {
+    this.state.invalidDigits.set(invalid);
+  }
+
+  /** Sets or clears the mark on the points field. */
+  markPoints(invalid: boolean): void {
+    this.state.invalidPoints.set(invalid);
   }
 
   /**
@@ -156,33 +191,39 @@ export class BetScreenStore {
    * with both marks cleared.
    */
   acceptedEntry(): { digit: string; amount: number } | null {
+    const entry = this.checkEntry();
+    return typeof entry === 'string' ? null : entry;
+  }
+
+  /** The add step's checks, telling which field failed first (its mark set), else the pair. */
+  checkEntry(): { digit: string; amount: number } | 'digit' | 'points' {
     const digit = this.digit();
     if (digit === null || digit === '') {
-      this.invalidDigits.set(true);
-      return null;
+      this.state.invalidDigits.set(true);
+      return 'digit';
     }
     if (digit.length < (this.settings.entryWidth ?? 1) || !this.settings.allowedDigits.includes(digit)) {
-      this.invalidDigits.set(true);
-      return null;
+      this.state.invalidDigits.set(true);
+      return 'digit';
     }
     const amount = this.amount();
     if (!this.pointsAreValid(amount)) {
-      this.invalidPoints.set(true);
-      return null;
+      this.state.invalidPoints.set(true);
+      return 'points';
     }
-    this.invalidDigits.set(false);
-    this.invalidPoints.set(false);
+    this.state.invalidDigits.set(false);
+    this.state.invalidPoints.set(false);
     return { digit, amount };
   }
 
   /** Removes the line and any twin with the same digit and session. */
   removeBid(line: BidLine): void {
-    this.bids.update((lines) => removeLine(lines, line));
+    this.state.bids.update((lines) => removeLine(lines, line));
   }
 
   /** Removes the line of a digit whatever its session (a cleared point box). */
   removeDigitLine(digit: BidDigit): void {
-    this.bids.update((lines) => removeDigit(lines, digit));
+    this.state.bids.update((lines) => removeDigit(lines, digit));
   }
 
   /** The points staked on a digit, for keypad badges. */
@@ -192,7 +233,7 @@ export class BetScreenStore {
 
   /** The local check; a list that passes opens the overlay. */
   submitBid(): void {
-    this.isLoading.set(true);
+    this.state.isLoading.set(true);
     const refusal = submitCheck({
       bids: this.bids(),
       checkDigit: this.settings.checkDigit,
@@ -205,42 +246,42 @@ export class BetScreenStore {
       this.showError(refusal);
       return;
     }
-    this.showConfirm.set(true);
-    this.isLoading.set(false);
+    this.state.showConfirm.set(true);
+    this.state.isLoading.set(false);
   }
 
   showError(message: string): void {
-    this.errorMessage.set(message);
-    this.showErrorDialog.set(true);
-    this.isLoading.set(false);
+    this.state.errorMessage.set(message);
+    this.state.showErrorDialog.set(true);
+    this.state.isLoading.set(false);
   }
 
   hideError(): void {
-    this.showErrorDialog.set(false);
+    this.state.showErrorDialog.set(false);
   }
 
   /** The overlay's outcome; the lines stay in every case. */
   receiveData(event: ConfirmOverlayEvent): void {
     switch (event.event) {
       case 'cancel':
-        this.showConfirm.set(false);
+        this.state.showConfirm.set(false);
         break;
       case 'error':
         this.showError(event.message);
-        this.showConfirm.set(false);
+        this.state.showConfirm.set(false);
         break;
       case 'success':
-        this.showConfirm.set(false);
-        this.successTitle.set(event.title);
-        this.successMessage.set(event.message);
-        this.showSuccessDialog.set(true);
+        this.state.showConfirm.set(false);
+        this.state.successTitle.set(event.title);
+        this.state.successMessage.set(event.message);
+        this.state.showSuccessDialog.set(true);
         break;
     }
   }
 
   /** Closes the success dialog and returns to the hub with the same record. */
   hideSuccess(): void {
-    this.showSuccessDialog.set(false);
+    this.state.showSuccessDialog.set(false);
     const target = this.settings.returnRoute ?? {
       path: this.flavour.returnRoute,
       allowBack: this.flavour.returnAllowBack,

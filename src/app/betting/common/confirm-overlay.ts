@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppConfig, readConfigs } from '../../core/config-store';
 import { GamesApi } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
+import { ModalLayer } from '../../shell/modal-layer';
 import { BET_FLAVOUR } from './bet-flavour';
 import { BetGame } from './bet-screen-store';
 import { BetUser } from './bet-user';
@@ -37,7 +38,7 @@ import {
  */
 @Component({
   selector: 'app-confirm',
-  imports: [BonusBalanceRowsView],
+  imports: [ModalLayer, BonusBalanceRowsView],
   templateUrl: './confirm-overlay.html',
   styleUrls: ['./figure-cards.css', './spinner.css', './confirm-overlay.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,

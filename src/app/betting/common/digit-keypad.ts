@@ -83,7 +83,7 @@ export class DigitKeypad {
   updateAmount(digit: number): void {
     const amount = this.store.amount();
     if (amount === null || !(amount > 0)) {
-      this.store.invalidPoints.set(true);
+      this.store.markPoints(true);
       return;
     }
     this.store.addLines([this.store.newLine(digit, Math.trunc(amount), this.lineType())]);

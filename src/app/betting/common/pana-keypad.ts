@@ -69,10 +69,10 @@ export class PanaKeypad {
   generatePana(digit: number): void {
     const amount = this.store.amount();
     if (!this.store.pointsAreValid(amount)) {
-      this.store.invalidPoints.set(true);
+      this.store.markPoints(true);
       return;
     }
-    this.store.invalidPoints.set(false);
+    this.store.markPoints(false);
     this.usedPanels.update((used) => [...used, digit]);
     this.store.addLines(digitSumLines(this.kind(), digit, amount, this.store.selectedGameType()));
   }

@@ -114,7 +114,7 @@ describe('typed value with suggestions', () => {
 
   it('keeps only the first digits, writes them back, and clears the mark on the last one', async () => {
     const kit = await mount();
-    kit.store.invalidDigits.set(true);
+    kit.store.markDigits(true);
     await typeInto(kit, typed(kit), '3a');
     expect(typed(kit).value).toBe('3');
     expect(kit.store.invalidDigits()).toBe(true);
@@ -174,7 +174,7 @@ describe('points field', () => {
     ['x', '', null],
   ])('typing %j shows %j', async (text, shown, amount) => {
     const kit = await mount();
-    kit.store.invalidPoints.set(true);
+    kit.store.markPoints(true);
     await typeInto(kit, points(kit), text);
     expect(points(kit).value).toBe(shown);
     expect(kit.store.amount()).toBe(amount);

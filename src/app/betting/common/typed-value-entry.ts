@@ -107,25 +107,25 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
     const text = filterTypedValue(input.value, width);
     if (text === '') {
       this.showDropdown.set(false);
-      this.store.digit.set(null);
+      this.store.setDigit(null);
       input.value = '';
       this.filteredDigits.set(this.allowed());
       return;
     }
-    this.store.digit.set(text);
+    this.store.setDigit(text);
     this.showDigitList();
     const full = text.length === width;
     let complete = false;
     if (this.allowedSet().has(text)) {
       this.showDropdown.set(false);
       if (full) {
-        this.store.invalidDigits.set(false);
+        this.store.markDigits(false);
         complete = true;
       }
     }
     // Written back even when the value did not change, so a dropped character disappears.
     input.value = text;
-    if (full) this.store.invalidDigits.set(false);
+    if (full) this.store.markDigits(false);
     this.filteredDigits.set(suggestionsFor(this.allowed(), text));
     if (complete) {
       this.move(this.completion());
@@ -157,8 +157,8 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   /** Taken on the press, before the field can lose its focus. */
   selectDigit(value: string, event?: Event): void {
     if (this.keepFocusOnChoice()) event?.preventDefault();
-    this.store.digit.set(value);
-    this.store.invalidDigits.set(false);
+    this.store.setDigit(value);
+    this.store.markDigits(false);
     this.filteredDigits.set(this.allowed());
     this.showDropdown.set(false);
     this.move(this.afterChoice());

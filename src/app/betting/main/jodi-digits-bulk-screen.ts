@@ -44,28 +44,20 @@ import { TypedValueEntry } from '../common/typed-value-entry';
 export class JodiDigitsBulkScreen {
   protected readonly store = inject(BetScreenStore);
 
-  /** The bulk add step, run by the second digit typed, allowed or not. */
+  /**
+   * The bulk add step, run by the second digit typed, allowed or not: the store's add checks;
+   * the points stay for the next jodi.
+   */
   addDigit(): void {
     const store = this.store;
-    const digit = store.digit();
-    if (!digit || digit.length < 2 || !jodiTable.includes(digit)) {
-      store.invalidDigits.set(true);
-      return;
-    }
-    const amount = store.amount();
-    if (amount === null) {
+    const entry = store.checkEntry();
+    if (entry === 'digit') return;
+    if (entry === 'points') {
       // Without points the jodi is dropped, so the player types it again after entering them.
-      store.digit.set(null);
-      store.invalidPoints.set(true);
+      if (store.amount() === null) store.setDigit(null);
       return;
     }
-    if (!store.pointsAreValid(amount)) {
-      store.invalidPoints.set(true);
-      return;
-    }
-    store.invalidDigits.set(false);
-    store.invalidPoints.set(false);
-    store.addLines([store.newLine(digit, amount)]);
-    store.digit.set(null);
+    store.addLines([store.newLine(entry.digit, entry.amount)]);
+    store.setDigit(null);
   }
 }

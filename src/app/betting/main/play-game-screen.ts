@@ -1,33 +1,25 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeBridge } from '../../core/native-bridge';
 import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame } from '../../markets/market-game';
 import { SessionGuard } from '../../shell/session-guard';
-import { UserProfile } from '../../shell/user-profile';
 import { leaveWithoutGame } from '../common/bet-page';
 import { applyScreenColours } from '../../shell/screen-colours';
-import { BetTopBar } from '../common/bet-top-bar';
+import { ScreenHeader } from '../../shell/screen-header';
 import { HUB_ICONS, HubCard, hubCardsFor } from './hub-cards';
-
-/** The hub's copy of the player; it keeps no bonus balance. */
-interface HubUser {
-  username: string;
-  wallet: number | string;
-  phone: string;
-}
 
 /** The game-type hub of one main market: one card per bet kind the market takes now. */
 @Component({
   selector: 'app-play-game',
-  imports: [SessionGuard, BetTopBar],
+  imports: [SessionGuard, ScreenHeader],
   template: `
     @if (game) {
-      <app-auth-check (sendUser)="fetchUser($event)" />
+      <app-auth-check />
       <div class="hub-page">
-        <app-bet-top-bar
+        <app-screen-header
           [title]="game.name ?? ''"
-          [wallet]="user().wallet"
+          [withWallet]="true"
           [marqueeSeconds]="4"
           (back)="back()"
         />
@@ -134,7 +126,6 @@ export class PlayGameScreen implements OnInit {
 
   /** Read once, while the navigation that opens the hub is still current; handed on unchanged. */
   readonly game: MarketGame | undefined = readNavigationGame<MarketGame>(this.router);
-  readonly user = signal<HubUser>({ username: '', wallet: '0', phone: '' });
   protected readonly cards: readonly HubCard[] = hubCardsFor(this.game?.open_bid_status);
   protected readonly icons = HUB_ICONS;
 
@@ -144,10 +135,6 @@ export class PlayGameScreen implements OnInit {
 
   ngOnInit(): void {
     if (this.game) applyScreenColours(this.bridge, 'green');
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.user.set({ username: profile.username, wallet: profile.wallet, phone: profile.phone });
   }
 
   back(): void {
