@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AppRoot } from './app-root';
+import { AppRoot, addedRoots } from './app-root';
 import { FakeTranslationFiles, provideFakeTranslationFiles } from './fake-translation-files';
 import { I18nService } from './i18n-service';
 
@@ -118,5 +118,21 @@ describe('AppRoot', () => {
     document.body.append(dialog);
     await tick();
     expect(dialog.textContent).toBe(HI['common.help']);
+  });
+});
+
+describe('addedRoots', () => {
+  it('names added elements, the parents of added texts and of changed texts, once each', () => {
+    const parent = document.createElement('p');
+    const text = document.createTextNode('My Bids');
+    parent.append(text);
+    const added = document.createElement('h1');
+    const record = (init: Partial<MutationRecord>) =>
+      ({ addedNodes: [], ...init }) as unknown as MutationRecord;
+    const roots = addedRoots([
+      record({ type: 'childList', addedNodes: [added, text] as unknown as NodeList }),
+      record({ type: 'characterData', target: text }),
+    ]);
+    expect([...roots]).toEqual([added, parent]);
   });
 });

@@ -5,10 +5,18 @@ import { I18nService } from './i18n-service';
 import { NativeBridge } from './native-bridge';
 import { applyStoredTheme } from '../shell/screen-colours';
 
-/** The elements an observer report asks to translate: added elements and the parents of added texts, once each. */
+/**
+ * The elements an observer report asks to translate, once each: added elements, the parents of
+ * added texts, and the parents of texts whose content changed (a binding updated after its
+ * element was added, such as a title set by navigation or a session chosen in a dialog).
+ */
 export function addedRoots(records: readonly MutationRecord[]): Set<Element> {
   const roots = new Set<Element>();
   for (const record of records) {
+    if (record.type === 'characterData') {
+      if (record.target.parentElement) roots.add(record.target.parentElement);
+      continue;
+    }
     for (const node of Array.from(record.addedNodes)) {
       if (node instanceof Element) {
         roots.add(node);
@@ -55,7 +63,8 @@ export class AppRoot implements OnInit {
       .pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => this.i18n.translateDocument());
 
-    // Only additions are watched: the translator's own text and attribute changes report nothing.
+    // Additions and text changes are watched. The translator's own writes are dropped from the
+    // queue once it is done, so they never start another pass.
     const observer = new MutationObserver((records) => {
       if (this.i18n.isDefaultLanguage()) {
         return;
@@ -63,8 +72,9 @@ export class AppRoot implements OnInit {
       for (const root of addedRoots(records)) {
         this.i18n.translateDocument(root);
       }
+      observer.takeRecords();
     });
-    observer.observe(this.document.body, { childList: true, subtree: true });
+    observer.observe(this.document.body, { childList: true, characterData: true, subtree: true });
 
     this.destroyRef.onDestroy(() => {
       navigations.unsubscribe();
