@@ -154,6 +154,30 @@ describe('SessionGuard', () => {
     });
   });
 
+  describe('an ended session', () => {
+    it('stays ended on every later screen: its guard shows the dialog at once and asks nothing', async () => {
+      signIn();
+      open();
+      auth.meCalls[0].error({ success: false, message: 'authentication failed' });
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.destroy();
+
+      const later = TestBed.createComponent(GuardHost);
+      later.detectChanges();
+      fixture = later;
+      expect(dialogText()).toContain('Session Expired');
+      await vi.advanceTimersByTimeAsync(IDLE_MS * 2);
+      expect(auth.meCalls).toHaveLength(1);
+      expect(auth.configCalls).toHaveLength(0);
+      expect(later.componentInstance.users).toEqual([]);
+
+      // The later dialog's Logout is the refused one: the keys go.
+      (later.nativeElement.querySelector('.session-logout') as HTMLButtonElement).click();
+      expect(localStorage.getItem(StoredKeys.AccessKey)).toBeNull();
+      expect(bridge.restartApp).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('idle timer', () => {
     it('starts only after a fresh profile and ends the session after 300000 ms without activity', async () => {
       signIn();

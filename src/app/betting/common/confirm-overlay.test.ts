@@ -230,3 +230,18 @@ describe('ConfirmOverlay placement', () => {
     expect(setup.events).toEqual([{ event: 'success', title: 'ok', message: 'ok' }]);
   });
 });
+
+describe('ConfirmOverlay lines', () => {
+  it('shows and places the lines as they were when it opened, whatever changes behind it', async () => {
+    const setup = await open({ username: 'ravi', phone: '', wallet: '900', bonus_wallet: '0' }, 100);
+    setup.fixture.componentRef.setInput('bids', [{ ...lines[0], amount: 9999 }]);
+    setup.fixture.componentRef.setInput('totalBids', 1);
+    setup.fixture.componentRef.setInput('totalBidAmount', 9999);
+    await setup.fixture.whenStable();
+    expect(text(setup.el, '.total-amount')).toBe('100');
+    expect(text(setup.el, '.wallet-after')).toBe('800.00');
+    expect(setup.el.querySelectorAll('.confirm-rows .confirm-row')).toHaveLength(2);
+    await pressSubmit(setup);
+    expect(setup.placements.map((placement) => placement.bids)).toEqual([lines]);
+  });
+});

@@ -27,6 +27,12 @@ import {
   placedOutcome,
 } from './confirm-overlay-event';
 
+interface OpenedLines {
+  readonly bids: readonly BidLine[];
+  readonly totalBids: number | string;
+  readonly totalBidAmount: number | string;
+}
+
 /**
  * The last step of a bet: the lines, the balances before and after, the bonus choice, and the
  * one place-bid request. Header prefix and request come from the screen's flavour, so the Starline
@@ -62,12 +68,19 @@ export class ConfirmOverlay implements OnInit {
   readonly walletBalanceAfterDeduction = signal('');
   readonly bonusWalletAfterDeduction = signal<string | undefined>(undefined);
   readonly isLoading = signal(false);
+  /** The lines and totals as they were when the overlay opened: what it shows, checks and places. */
+  protected readonly opened = signal<OpenedLines>({ bids: [], totalBids: 0, totalBidAmount: 0 });
 
   protected readonly header = computed(
     () => `${this.flavour.overlayHeaderPrefix}${this.game().name ?? ''} - ${this.gameTitle()} `,
   );
 
   ngOnInit(): void {
+    this.opened.set({
+      bids: this.bids(),
+      totalBids: this.totalBids(),
+      totalBidAmount: this.totalBidAmount(),
+    });
     this.configs = readConfigs();
     const figures = deductionFigures(this.inputs(), false);
     this.walletBalanceAfterDeduction.set(figures.walletAfter);
@@ -100,7 +113,7 @@ export class ConfirmOverlay implements OnInit {
     if (this.isLoading()) return;
     this.isLoading.set(true);
     this.flavour
-      .placeBids(this.gamesApi, { game: this.game(), bids: this.bids(), bonus: this.bonus() })
+      .placeBids(this.gamesApi, { game: this.game(), bids: this.opened().bids, bonus: this.bonus() })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.sendData.emit(placedOutcome(answer, this.i18n.t('auth.something_went_wrong'))),
@@ -109,6 +122,6 @@ export class ConfirmOverlay implements OnInit {
   }
 
   private inputs(): BonusInputs {
-    return bonusInputs(this.totalBidAmount(), this.user(), this.configs.bonus_redeem_percent);
+    return bonusInputs(this.opened().totalBidAmount, this.user(), this.configs.bonus_redeem_percent);
   }
 }
