@@ -2,6 +2,7 @@ import { InjectionToken, Type } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer } from '../../core/api-answer';
 import { BidPlacement, GamesApi, PlaceBidData } from '../../core/games-api';
+import { StarlineConfirmOverlay } from '../starline/starline-confirm-overlay';
 import { SessionRule } from './sessions';
 
 /**
@@ -30,6 +31,20 @@ export const MAIN_MARKET_FLAVOUR: BetFlavour = {
   placeBids: (api, placement) => api.placeMarketBids(placement),
   returnRoute: '/play-game',
   returnAllowBack: true,
+};
+
+/** Starline slots: every line on the open session, no chooser, back to the slot's hub pinned. */
+export const STARLINE_FLAVOUR: BetFlavour = {
+  titlePrefix: 'STARLINE ',
+  overlayHeaderPrefix: ' STARLINE ',
+  placeBids: (api, placement) => api.placeStarlineBids(placement),
+  returnRoute: '/play-starline',
+  returnAllowBack: false,
+  sessionRule: 'open',
+  // Read when a frame opens, not at load: the overlay's own module reads this one.
+  get overlay() {
+    return StarlineConfirmOverlay;
+  },
 };
 
 /** The flavour of the screen at hand; main market unless a screen provides another. */
