@@ -1,23 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BetScreenStore } from './bet-screen-store';
-import { BetScreenSettings } from './bet-screen-settings';
-import { MERGE_BY_DIGIT_AND_SESSION } from './bid-lines';
 import { allJodiTable, digitBasedJodis, jodiTable } from './combinations';
 import { EntryCard } from './entry-card';
 import { filterTypedValue } from './entry-filters';
 import { PointsField } from './points-field';
-import { lookupDigit } from './submit-check';
+import { jodiScreenSettings } from './jodi-screen-settings';
 
 /** Digit-based jodi: one digit on the left or the right stakes its ten jodis. */
-export const DIGIT_BASED_JODI_SCREEN: BetScreenSettings = {
-  gameTitle: 'DIGIT BASED JODI',
-  sessionRule: 'close',
-  restampOnSessionChange: false,
-  merge: MERGE_BY_DIGIT_AND_SESSION,
-  allowedDigits: jodiTable,
-  checkDigit: lookupDigit(allJodiTable),
-  lineType: 'jodi_digit',
-};
+export const DIGIT_BASED_JODI_SCREEN = jodiScreenSettings('DIGIT BASED JODI', jodiTable, allJodiTable);
 
 /** Shown in English in every language: the tables hold no entry for it. */
 export const NO_DIGIT_MESSAGE = 'Please enter at least one digit';

@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
-import { BetScreenSettings } from './bet-screen-settings';
-import { MERGE_BY_DIGIT_AND_SESSION } from './bid-lines';
 import { allJodiTable, groupJodi, jodiTable } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
-import { lookupDigit } from './submit-check';
+import { jodiScreenSettings } from './jodi-screen-settings';
 import { TypedValueEntry } from './typed-value-entry';
 
 /** Group jodi: a typed jodi "01".."99" stakes its whole group, which may hold "00". */
-export const GROUP_JODI_SCREEN: BetScreenSettings = {
-  gameTitle: 'GROUP JODI',
-  sessionRule: 'close',
-  restampOnSessionChange: false,
-  merge: MERGE_BY_DIGIT_AND_SESSION,
-  allowedDigits: jodiTable,
-  checkDigit: lookupDigit(allJodiTable),
-  lineType: 'jodi_digit',
-  entryWidth: 2,
-};
+export const GROUP_JODI_SCREEN = jodiScreenSettings('GROUP JODI', jodiTable, allJodiTable);
 
 /** The group jodi entry card: "Add More" puts the full points on every jodi of the group. */
 @Component({

@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
-import { BetScreenSettings } from './bet-screen-settings';
-import { MERGE_BY_DIGIT_AND_SESSION } from './bid-lines';
 import { jodiTable } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
-import { lookupDigit } from './submit-check';
+import { jodiScreenSettings } from './jodi-screen-settings';
 import { TypedValueEntry } from './typed-value-entry';
 
 /** Jodi digits: one typed jodi "01".."99" per line, the same jodi merged. */
-export const JODI_DIGITS_SCREEN: BetScreenSettings = {
-  gameTitle: 'JODI DIGITS',
-  sessionRule: 'close',
-  restampOnSessionChange: false,
-  merge: MERGE_BY_DIGIT_AND_SESSION,
-  allowedDigits: jodiTable,
-  checkDigit: lookupDigit(jodiTable),
-  lineType: 'jodi_digit',
-  entryWidth: 2,
-};
+export const JODI_DIGITS_SCREEN = jodiScreenSettings('JODI DIGITS', jodiTable);
 
 /** The entry card of the jodi digits screens: a jodi, points, "Add More". */
 @Component({

@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
-import { BetScreenSettings } from './bet-screen-settings';
-import { MERGE_BY_DIGIT_AND_SESSION } from './bid-lines';
 import { redBracketTable } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
-import { lookupDigit } from './submit-check';
+import { jodiScreenSettings } from './jodi-screen-settings';
 import { TypedValueEntry } from './typed-value-entry';
 
 /** Red brackets: the twenty brackets, one typed at a time or all through the switch. */
-export const RED_BRACKETS_SCREEN: BetScreenSettings = {
-  gameTitle: 'RED BRACKETS',
-  sessionRule: 'close',
-  restampOnSessionChange: false,
-  merge: MERGE_BY_DIGIT_AND_SESSION,
-  allowedDigits: redBracketTable,
-  checkDigit: lookupDigit(redBracketTable),
-  lineType: 'jodi_digit',
-  entryWidth: 2,
-};
+export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracketTable);
 
 /**
  * The red brackets entry card. "Add More" adds to a bracket's points; the all-brackets switch sets
