@@ -2,11 +2,12 @@ import { Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig, readConfigs } from '../../core/config-store';
 import { NativeBridge } from '../../core/native-bridge';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../markets/market-game';
 import { UserProfile } from '../../shell/user-profile';
 import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
-import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { leaveWithoutGame } from './bet-page';
+import { applyScreenColours } from '../../shell/screen-colours';
 import { BET_SCREEN, BetScreenSettings } from './bet-screen-settings';
 import { BetUser, emptyBetUser, toBetUser } from './bet-user';
 import {
@@ -91,7 +92,7 @@ export class BetScreenStore {
   start(): void {
     if (this.started || !this.game) return;
     this.started = true;
-    applyBetPageChrome(this.bridge);
+    applyScreenColours(this.bridge, 'green');
     this.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
     this.configs = readConfigs();
   }
@@ -101,7 +102,7 @@ export class BetScreenStore {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   changeGameType(): void {
