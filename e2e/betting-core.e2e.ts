@@ -82,7 +82,7 @@ test.describe('main-market betting', () => {
     // As shown, not only as held: the session button does not capitalise.
     await expect(page.locator('.session-value')).toHaveText('Open', { useInnerText: true });
     await box(page, 3).fill('5');
-    await expect(box(page, 3)).toHaveValue('10');
+    await expect(box(page, 3)).toHaveValue('5');
     await box(page, 3).fill('150');
     await box(page, 0).fill('200');
     await box(page, 7).fill('3x0');

@@ -130,7 +130,7 @@ export class BetScreenStore {
   inputAmount(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.invalidPoints.set(false);
-    const points = filterPoints(input.value, this.configs.min_bid_amount, this.configs.max_bid_amount);
+    const points = filterPoints(input.value, this.configs.max_bid_amount);
     this.amount.set(points);
     input.value = points === null ? '' : String(points);
   }

@@ -51,17 +51,19 @@ describe('SingleDigitScreen', () => {
     await vi.waitFor(() => expect(kit.statusBarColors).toEqual(['#23B473']));
   });
 
-  it.each<[string, Record<string, string>, string, string, number | undefined]>([
-    ['"0" becomes the minimum', {}, '0', '1', 1],
-    ['a value above the maximum is lowered', {}, '100001', '100000', 100000],
-    ['a first keystroke below a minimum of 10 shows 10', { min_bid_amount: '10' }, '5', '10', 10],
-    ['a pasted "12.5" drops the point', {}, '12.5', '125', 125],
-    ['leading zeros vanish', {}, '007', '7', 7],
-    ['letters alone empty the box and make no line', {}, 'ab', '', undefined],
-  ])('box rule: %s', async (_name, configs, typed, shown, amount) => {
+  it.each<[string, Record<string, string>, string[], string, number | undefined]>([
+    ['"0" stays and makes no line', {}, ['0'], '0', undefined],
+    ['a value above the maximum is lowered', {}, ['100001'], '100000', 100000],
+    ['"5" then "50" at a minimum of 10 stays as typed', { min_bid_amount: '10' }, ['5', '50'], '50', 50],
+    ['"1" then "15" at a minimum of 10 stays as typed', { min_bid_amount: '10' }, ['1', '15'], '15', 15],
+    ['a pasted "12.5" drops the point', {}, ['12.5'], '125', 125],
+    ['leading zeros vanish', {}, ['007'], '7', 7],
+    ['letters alone empty the box and make no line', {}, ['ab'], '', undefined],
+  ])('box rule: %s', async (_name, configs, keystrokes, shown, amount) => {
     for (const [name, value] of Object.entries(configs)) localStorage.setItem(name, value);
     const kit = await open();
-    const box = await typeInto(kit, 4, typed);
+    let box = boxOf(kit, 4);
+    for (const text of keystrokes) box = await typeInto(kit, 4, text);
     expect(box.value).toBe(shown);
     expect(storeOf(kit).amountOf(4)).toBe(amount);
   });
