@@ -498,15 +498,10 @@ const SCREENS: readonly ScreenCase[] = [
       await page.locator('app-confirm .confirm-submit').click();
     },
     busy: 'app-confirm .spinner',
-    // A text answer was never the server's verdict: the overlay reports it as a failure.
+    // A text answer was never the server's verdict; a refusal without a message falls back.
     failure: {
       shows: 'dialog',
-      text: (malformation) =>
-        malformation.silent
-          ? 'Request timeout'
-          : malformation.id === 'plain-text'
-            ? SOMETHING_WENT_WRONG
-            : '',
+      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
       shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
     },
     afterwards: async ({ page }) => {

@@ -149,7 +149,7 @@ describe('bet frame with a slot flavour', () => {
     ]);
     expect(kit.placements).toEqual([]);
 
-    kit.answers[0].next({ data: { title: 'Done', message: 'Placed' } });
+    kit.answers[0].next({ success: true, data: { title: 'Done', message: 'Placed' } });
     await kit.settle();
     const navigate = vi.spyOn(kit.router, 'navigate');
     await tap(kit, '.dialog-layer');
