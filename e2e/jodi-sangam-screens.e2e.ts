@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
-import { expect, seededPlayer, signInSeededPlayer, test, type Devhost } from './support';
+import { expect, seededPlayer, signedInHeaders, signInSeededPlayer, test, type Devhost } from './support';
 
 /** 9:00 of the stand-in's day: SUNRISE MORNING takes bids, and the 10:00 AM Jackpot slot is open. */
 const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
@@ -228,4 +228,33 @@ test.describe('the Jackpot road', () => {
       await expect(page).toHaveURL(/#\/play-jackpot$/);
     });
   }
+
+  test('the Jackpot stand-in refuses what a slot does not take and places nothing', async ({ devhost }) => {
+    const line = { type: 'jodi_digit', digit: '07', amount: 10, session: 'Open' };
+    const refusals: [object, unknown[], string][] = [
+      [{ id: 301 }, [], 'Please add at least one bid'],
+      [{ id: 999 }, [line], 'This slot is not available'],
+      [{ id: 301 }, [{ ...line, session: 'Close' }], 'Close bidding is closed for 10:00 AM'],
+      [{ id: 301 }, [{ ...line, type: 'single_pana', digit: '128' }], 'Invalid digit 128 for single_pana'],
+      [{ id: 301 }, [{ ...line, amount: 5 }], 'Points must be between 10 and 10000'],
+    ];
+    for (const [game, bids, message] of refusals) {
+      const reply = await devhost.api(
+        'games/jackpot/place-bid',
+        { game, bids, bonus: false },
+        signedInHeaders(),
+      );
+      expect(reply.body).toMatchObject({ success: false, message });
+    }
+    // Past its bid time the slot takes nothing.
+    await devhost.set({ markets: { now: new Date(2025, 11, 20, 10, 30, 0).getTime() } });
+    const late = await devhost.api(
+      'games/jackpot/place-bid',
+      { game: { id: 301 }, bids: [line] },
+      signedInHeaders(),
+    );
+    expect(late.body).toMatchObject({ success: false, message: 'Open bidding is closed for 10:00 AM' });
+    const state = await devhost.state();
+    expect([state.betting.placements, state.betting.bids.length]).toEqual([0, 0]);
+  });
 });
