@@ -149,10 +149,14 @@ test.describe('jodi and sangam screens', () => {
     await b.locator('.single-input').pressSequentially('5');
     await expect(b.locator('.typed-input')).toBeFocused();
     await add(b, [['.typed-input', '000']], '20');
+    const rowsB = await shownRows(b, 1);
+    expect(rowsB).toEqual([['5-000', '20', 'CLOSE']]);
     await page.locator('.totals .submit').click();
     await page.locator('app-confirm .confirm-submit').click();
     await expect(page.locator('.dialog-card .dialog-heading')).toHaveText('Bid Placed Successfully');
     expect(await storedTypes(devhost)).toEqual(['market:half_sangam_a', 'market:half_sangam_b']);
+    const stored = (await devhost.state()).betting.bids.at(-1);
+    expect([stored?.digit, stored?.amount, stored?.session]).toEqual(['5-000', 20, 'Close']);
   });
 
   test('full sangam: open pana, close pana, points', async ({ page, devhost }) => {
