@@ -24,12 +24,15 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
     'Next',
   ],
   // The side menu's version line has no entry.
-  'src/app/shell/header-bar.ts': ['App Version : 1.0.0'],
+  'src/app/shell/side-menu.ts': ['App Version : 1.0.0'],
   // The bid filter's "Revert" box has no entry.
   'src/app/markets/bid-history-view.ts': ['Revert'],
   // Pieces that share one text node with a value: the translator only ever sees the whole node.
   'src/app/betting/common/game-type-selector-view.ts': ['OPEN', 'CLOSE'],
   'src/app/betting/common/confirm-overlay.ts': ['(Balance : ₹'],
+  // The Starline and Jackpot overlays render the same template.
+  'src/app/betting/starline/starline-confirm-overlay.ts': ['(Balance : ₹'],
+  'src/app/betting/jackpot/jackpot-confirm-overlay.ts': ['(Balance : ₹'],
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],

@@ -1,11 +1,14 @@
-import { Injectable, Provider, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig, readConfigs } from '../../core/config-store';
-import { NativeBridge } from '../../core/native-bridge';
+import { AuthApi } from '../../core/auth-api';
+import { LateAnswer, NativeBridge } from '../../core/native-bridge';
+import { isFailedAnswer } from '../../core/rest-client';
 import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../markets/market-game';
 import { PlayerSession } from '../../shell/player-session';
-import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
+import { toUserProfile } from '../../shell/user-profile';
+import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
 import { leaveWithoutGame } from './bet-page';
 import { applyScreenColours } from '../../shell/screen-colours';
 import { BET_SCREEN, BetScreenSettings } from './bet-screen-settings';
@@ -23,9 +26,12 @@ import {
   totalPoints,
 } from './bid-lines';
 import { ConfirmOverlayEvent } from './confirm-overlay-event';
-import { filterPoints, pointsWithinLimits } from './entry-filters';
+import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
+import { TypedField } from './typed-field';
+import { PlacementLock } from './placement-lock';
+import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
 /** The record a bet screen works on: a main market or a Starline/Jackpot slot, kept as given. */
 export type BetGame = MarketGame | StarlineSlot;
@@ -44,6 +50,8 @@ export interface FocusMove {
 export class BetScreenStore {
   private readonly router = inject(Router);
   private readonly bridge = inject(NativeBridge);
+  private readonly authApi = inject(AuthApi);
+  private readonly placementLock = inject(PlacementLock);
   private readonly session = inject(PlayerSession);
   readonly flavour: BetFlavour = inject(BET_FLAVOUR);
   readonly settings: BetScreenSettings = inject(BET_SCREEN);
@@ -55,9 +63,9 @@ export class BetScreenStore {
   readonly showLineTable = this.settings.showLineTable ?? true;
   readonly gameTitle = this.settings.gameTitle;
   readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
+  readonly lineHead = this.settings.lineHead ?? 'Digit';
 
   configs: AppConfig = readConfigs();
-
   /** The state, written only here; the screens read it through the read-only views below. */
   private readonly state = {
     selectedGameType: signal<BetSession>(''),
@@ -71,6 +79,7 @@ export class BetScreenStore {
     showConfirm: signal(false),
     showErrorDialog: signal(false),
     errorMessage: signal(''),
+    errorDoubt: signal(''),
     showSuccessDialog: signal(false),
     successTitle: signal(''),
     successMessage: signal(''),
@@ -92,20 +101,28 @@ export class BetScreenStore {
   readonly amount = this.state.amount.asReadonly();
   readonly invalidDigits = this.state.invalidDigits.asReadonly();
   readonly invalidPoints = this.state.invalidPoints.asReadonly();
+  /** The typed entry's view of `digit` and `invalidDigits`. */
+  readonly entryField = new TypedField(this.state.digit, this.state.invalidDigits);
 
   readonly isLoading = this.state.isLoading.asReadonly();
   readonly showConfirm = this.state.showConfirm.asReadonly();
   readonly showErrorDialog = this.state.showErrorDialog.asReadonly();
   readonly errorMessage = this.state.errorMessage.asReadonly();
+  /** Under the message: the bets may have been placed after all. */
+  readonly errorDoubt = this.state.errorDoubt.asReadonly();
   readonly showSuccessDialog = this.state.showSuccessDialog.asReadonly();
   readonly successTitle = this.state.successTitle.asReadonly();
   readonly successMessage = this.state.successMessage.asReadonly();
 
   private readonly fields = new Map<string, HTMLElement>();
   private started = false;
+  private gone = false;
+  /** The wallet read after an unsure placement; the next Submit waits for it. */
+  private walletRead: Promise<void> | null = null;
 
   constructor() {
     if (!this.game) leaveWithoutGame(this.router);
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
   /** The opening steps: page look, session, configuration. Runs once. */
@@ -118,6 +135,7 @@ export class BetScreenStore {
   }
 
   back(): void {
+    if (this.placementLock.held()) return;
     goHome(this.router);
   }
 
@@ -138,7 +156,7 @@ export class BetScreenStore {
   inputAmount(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.state.invalidPoints.set(false);
-    const points = filterPoints(input.value, this.configs.min_bid_amount, this.configs.max_bid_amount);
+    const points = filterPoints(input.value, this.configs.max_bid_amount);
     this.state.amount.set(points);
     input.value = points === null ? '' : String(points);
   }
@@ -170,14 +188,46 @@ export class BetScreenStore {
     this.state.amount.set(null);
   }
 
-  /** The typed value of the standard entry field; null for an empty field. */
-  setDigit(digit: string | null): void {
-    this.state.digit.set(digit);
+  /**
+   * The standard add step's checks on the typed value and the points, for screens whose "Add More"
+   * stakes more than the one value: null (with the mark set) at the first failure, else the pair,
+   * with both marks cleared.
+   */
+  acceptedEntry(): { digit: string; amount: number } | null {
+    const digit = this.acceptedDigit();
+    if (digit === null) return null;
+    const amount = this.amount();
+    if (!this.pointsAreValid(amount)) {
+      this.state.invalidPoints.set(true);
+      return null;
+    }
+    this.state.invalidDigits.set(false);
+    this.state.invalidPoints.set(false);
+    return { digit, amount };
   }
 
-  /** Sets or clears the mark on the typed-value field. */
-  markDigits(invalid: boolean): void {
-    this.state.invalidDigits.set(invalid);
+  /**
+   * The typed value's check of an add step on its own: the value when it is a complete allowed
+   * one, else null with `invalidDigits` set. The mark is not cleared here.
+   */
+  acceptedDigit(): string | null {
+    const digit = this.digit();
+    if (digit === null || !isTableValue(digit, this.settings.entryWidth ?? 1, this.settings.allowedDigits)) {
+      this.state.invalidDigits.set(true);
+      return null;
+    }
+    return digit;
+  }
+
+  /**
+   * The points check of an add step on its own: the points with the mark cleared, or null with the
+   * mark set.
+   */
+  acceptedPoints(): number | null {
+    const amount = this.amount();
+    const valid = this.pointsAreValid(amount);
+    this.state.invalidPoints.set(!valid);
+    return valid ? amount : null;
   }
 
   /** Sets or clears the mark on the points field. */
@@ -186,34 +236,28 @@ export class BetScreenStore {
   }
 
   /**
-   * The standard add step's checks on the typed value and the points, for screens whose "Add More"
-   * stakes more than the one value: null (with the mark set) at the first failure, else the pair,
-   * with both marks cleared.
+   * One line per value, each with the full points, merged by the screen's rule; both marks are
+   * cleared and both fields emptied.
    */
-  acceptedEntry(): { digit: string; amount: number } | null {
-    const entry = this.checkEntry();
-    return typeof entry === 'string' ? null : entry;
-  }
-
-  /** The add step's checks, telling which field failed first (its mark set), else the pair. */
-  checkEntry(): { digit: string; amount: number } | 'digit' | 'points' {
-    const digit = this.digit();
-    if (digit === null || digit === '') {
-      this.state.invalidDigits.set(true);
-      return 'digit';
-    }
-    if (digit.length < (this.settings.entryWidth ?? 1) || !this.settings.allowedDigits.includes(digit)) {
-      this.state.invalidDigits.set(true);
-      return 'digit';
-    }
-    const amount = this.amount();
-    if (!this.pointsAreValid(amount)) {
-      this.state.invalidPoints.set(true);
-      return 'points';
-    }
+  stakeEach(digits: readonly BidDigit[], amount: number, rule: MergeRule = this.settings.merge): void {
     this.state.invalidDigits.set(false);
     this.state.invalidPoints.set(false);
-    return { digit, amount };
+    this.addLines(
+      digits.map((digit) => this.newLine(digit, amount)),
+      rule,
+    );
+    this.state.digit.set(null);
+    this.state.amount.set(null);
+  }
+
+  /** Sets the points of every value, appending the values without a line; the fields stay. */
+  setEach(digits: readonly BidDigit[], amount: number): void {
+    this.state.invalidDigits.set(false);
+    this.state.invalidPoints.set(false);
+    this.addLines(
+      digits.map((digit) => this.newLine(digit, amount)),
+      { key: this.settings.merge.key, effect: 'replace' },
+    );
   }
 
   /** Removes the line and any twin with the same digit and session. */
@@ -234,6 +278,10 @@ export class BetScreenStore {
   /** The local check; a list that passes opens the overlay. */
   submitBid(): void {
     this.state.isLoading.set(true);
+    if (this.walletRead) {
+      void this.walletRead.then(() => this.submitBid());
+      return;
+    }
     const refusal = submitCheck({
       bids: this.bids(),
       checkDigit: this.settings.checkDigit,
@@ -250,14 +298,60 @@ export class BetScreenStore {
     this.state.isLoading.set(false);
   }
 
-  showError(message: string): void {
+  showError(message: string, doubt = ''): void {
     this.state.errorMessage.set(message);
+    this.state.errorDoubt.set(doubt);
     this.state.showErrorDialog.set(true);
     this.state.isLoading.set(false);
   }
 
+  /** Closes the error dialog; after an unsure placement the wallet is read again. */
   hideError(): void {
     this.state.showErrorDialog.set(false);
+    if (this.errorDoubt() !== '') {
+      this.state.errorDoubt.set('');
+      this.readWalletAgain();
+    }
+  }
+
+  /** A failed read leaves the balance as it was. */
+  private readWalletAgain(): void {
+    const read: Promise<void> = new Promise<void>((settled) => {
+      this.authApi.me().subscribe({
+        next: (answer) => {
+          if (!this.gone) this.session.setProfile(toUserProfile(answer?.data));
+          settled();
+        },
+        error: () => settled(),
+      });
+    }).then(() => {
+      if (this.walletRead === read) this.walletRead = null;
+    });
+    this.walletRead = read;
+  }
+
+  /**
+   * An answer to a placement that had timed out. On the screen it settles the doubt as the
+   * answer would have (a placement clears the lines); once the screen is gone it is a toast.
+   */
+  receiveLateAnswer(late: LateAnswer, texts: PlacementTexts): void {
+    const event =
+      late.success && !isFailedAnswer(late.value)
+        ? placementOutcome(late.value, texts)
+        : placementFailure(late.value, texts);
+    if (this.gone) {
+      const text = lateAnswerText(late.value) || (event.event === 'success' ? event.title : '');
+      if (text !== '') this.bridge.showToast(text);
+      return;
+    }
+    if (event.event !== 'success') {
+      if (event.event === 'error' && event.doubt === undefined) this.showError(event.message);
+      return;
+    }
+    this.state.showErrorDialog.set(false);
+    this.state.errorDoubt.set('');
+    this.state.bids.set([]);
+    this.receiveData(event);
   }
 
   /** The overlay's outcome; the lines stay in every case. */
@@ -267,7 +361,7 @@ export class BetScreenStore {
         this.state.showConfirm.set(false);
         break;
       case 'error':
-        this.showError(event.message);
+        this.showError(event.message, event.doubt);
         this.state.showConfirm.set(false);
         break;
       case 'success':

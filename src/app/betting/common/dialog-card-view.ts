@@ -33,6 +33,9 @@ export type DialogTone = 'error' | 'success';
           </svg>
           <h3 class="dialog-heading">{{ heading() }}</h3>
           <p class="dialog-message">{{ message() }}</p>
+          @if (note()) {
+            <p class="dialog-note">{{ note() }}</p>
+          }
           <button type="button" class="dialog-ok">Ok</button>
         </div>
       </div>
@@ -45,5 +48,7 @@ export class DialogCardView {
   readonly tone = input.required<DialogTone>();
   readonly heading = input('');
   readonly message = input('');
+  /** A second paragraph under the message, when set. */
+  readonly note = input('');
   readonly closed = output<void>();
 }

@@ -50,14 +50,16 @@ export class JodiDigitsBulkScreen {
    */
   addDigit(): void {
     const store = this.store;
-    const entry = store.checkEntry();
-    if (entry === 'digit') return;
-    if (entry === 'points') {
+    if (store.acceptedDigit() === null) return;
+    if (store.amount() === null) {
       // Without points the jodi is dropped, so the player types it again after entering them.
-      if (store.amount() === null) store.setDigit(null);
+      store.entryField.setValue(null);
+      store.markPoints(true);
       return;
     }
+    const entry = store.acceptedEntry();
+    if (entry === null) return;
     store.addLines([store.newLine(entry.digit, entry.amount)]);
-    store.setDigit(null);
+    store.entryField.setValue(null);
   }
 }
