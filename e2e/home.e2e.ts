@@ -4,6 +4,7 @@ import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
   expectToast,
+  fillWebStorage,
   signedInHeaders,
   signInSeededPlayer,
   test,
@@ -107,6 +108,20 @@ test.describe('home screen', () => {
     await page.getByRole('tab', { name: 'Main Markets' }).click();
     await expect(page.locator('app-market-card')).toHaveCount(12);
     expect(await listRequests(devhost, 'games/market/list')).toBe(before + 1);
+  });
+
+  test('with both stores full the market list still shows and the idle timer still ends the session', async ({
+    page,
+    context,
+  }) => {
+    await fillWebStorage(context, 'session');
+    await fillWebStorage(context, 'local');
+    await page.clock.install();
+    await openHome(page);
+    await expect(page.locator('app-markets .skeleton-card')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('games'))).toBeNull();
+    await page.clock.fastForward(300_000);
+    await expect(page.getByRole('alertdialog', { name: 'Session Expired' })).toBeVisible();
   });
 
   test('a countdown runs down to zero, then the list reloads once without its skeleton', async ({

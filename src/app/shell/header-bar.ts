@@ -24,6 +24,7 @@ import { formatWallet, toAmount } from './money-format';
 import { DARK_BAR_COLOR } from './session-guard';
 import { fillInviteCode, prepareShareText, safeDecodeShareText } from './share-text';
 import { UserProfile } from './user-profile';
+import { removeStored, writeStored } from '../core/web-storage';
 
 export const LIGHT_BAR_COLOR = '#23B473';
 export const SIDEBAR_PANEL_ID = 'sidebarPanel';
@@ -392,7 +393,7 @@ export class HeaderBar {
   updateMode(on: boolean): void {
     const body = document.body;
     this.isDarkMode.set(on);
-    localStorage.setItem(StoredKeys.isDarkMode, on ? 'true' : 'false');
+    writeStored(StoredKeys.isDarkMode, on ? 'true' : 'false');
     if (on) {
       body.classList.add('dark-mode');
       body.style.removeProperty('background-color');
@@ -406,10 +407,10 @@ export class HeaderBar {
 
   logout(): void {
     this.hideSidebar();
-    localStorage.removeItem(StoredKeys.loggedinUser);
-    localStorage.removeItem(StoredKeys.AccessKey);
-    localStorage.removeItem(StoredKeys.SaltKey);
-    localStorage.setItem(StoredKeys.currentAuthState, 'phone');
+    removeStored(StoredKeys.loggedinUser);
+    removeStored(StoredKeys.AccessKey);
+    removeStored(StoredKeys.SaltKey);
+    writeStored(StoredKeys.currentAuthState, 'phone');
     this.bridge.restartApp();
   }
 }

@@ -13,6 +13,7 @@ import { AppConfig, fetchAndStoreConfigs, readConfigs } from '../core/config-sto
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { UserProfile, parseCachedProfile, toUserProfile } from './user-profile';
+import { removeStored, writeStored } from '../core/web-storage';
 
 export const DARK_BAR_COLOR = '#0c0f13';
 export const THEME_SYNC_DELAY_MS = 250;
@@ -169,7 +170,7 @@ export class SessionGuard implements OnInit {
   }
 
   saveUserData(profile: UserProfile): void {
-    localStorage.setItem(StoredKeys.loggedinUser, JSON.stringify(profile));
+    writeStored(StoredKeys.loggedinUser, JSON.stringify(profile));
   }
 
   startInactivityTracking(): void {
@@ -207,9 +208,9 @@ export class SessionGuard implements OnInit {
   logout(): void {
     this.stopInactivityTracking();
     if (this.completeLogout) {
-      localStorage.setItem(StoredKeys.currentAuthState, 'phone');
-      localStorage.removeItem(StoredKeys.AccessKey);
-      localStorage.removeItem(StoredKeys.SaltKey);
+      writeStored(StoredKeys.currentAuthState, 'phone');
+      removeStored(StoredKeys.AccessKey);
+      removeStored(StoredKeys.SaltKey);
     }
     this.bridge.restartApp();
   }

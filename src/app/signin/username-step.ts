@@ -18,6 +18,7 @@ import {
   SignInStepName,
 } from './sign-in-rules';
 import { applyStepChrome, toastFailure } from './step-chrome';
+import { writeStored } from '../core/web-storage';
 
 /** Registration of a new number: username, language and an optional invite code. */
 @Component({
@@ -130,7 +131,7 @@ export class UsernameStep {
   async selectLanguage(label: string): Promise<void> {
     this.language.set(label);
     this.showLanguageDropdown.set(false);
-    localStorage.setItem(StoredKeys.Language, label);
+    writeStored(StoredKeys.Language, label);
     await this.i18n.setLanguage(label, false);
     this.changeDetector.detectChanges();
     this.i18n.translateDocument();
@@ -171,9 +172,9 @@ export class UsernameStep {
     this.authApi.sendRegistrationOtp(phone, username).subscribe({
       next: () => {
         this.loading.set(false);
-        localStorage.setItem(StoredKeys.LoginUsername, username);
-        localStorage.setItem(StoredKeys.Language, this.language());
-        localStorage.setItem(StoredKeys.InviteCode, inviteCode);
+        writeStored(StoredKeys.LoginUsername, username);
+        writeStored(StoredKeys.Language, this.language());
+        writeStored(StoredKeys.InviteCode, inviteCode);
         this.parentEvent.emit('otp');
       },
       error: (failure: unknown) => this.fail(failure),
