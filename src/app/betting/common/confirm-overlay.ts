@@ -14,7 +14,7 @@ import { AppConfig, readConfigs } from '../../core/config-store';
 import { GamesApi } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
 import { LateAnswer } from '../../core/native-bridge';
-import { BET_FLAVOUR } from './bet-flavour';
+import { BET_FLAVOUR } from './bet-flavour-token';
 import { BetGame, BetScreenStore } from './bet-screen-store';
 import { BetUser } from './bet-user';
 import { BidLine } from './bid-lines';

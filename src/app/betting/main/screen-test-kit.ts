@@ -21,6 +21,7 @@ export interface ScreenKit {
   /** The late-answer taker of each placement, in order. */
   lateTakers: (LateAnswerHandler | undefined)[];
   starlinePlacements: BidPlacement[];
+  jackpotPlacements: BidPlacement[];
   answers: Subject<ApiAnswer<PlaceBidData>>[];
   statusBarColors: string[];
   toasts: string[];
@@ -45,6 +46,7 @@ export async function openScreen(
   history.replaceState(null, '', '/');
   const placements: BidPlacement[] = [];
   const starlinePlacements: BidPlacement[] = [];
+  const jackpotPlacements: BidPlacement[] = [];
   const answers: Subject<ApiAnswer<PlaceBidData>>[] = [];
   const statusBarColors: string[] = [];
   const toasts: string[] = [];
@@ -84,6 +86,7 @@ export async function openScreen(
         useValue: {
           placeMarketBids: (placement: BidPlacement) => pending(placements, placement),
           placeStarlineBids: (placement: BidPlacement) => pending(starlinePlacements, placement),
+          placeJackpotBids: (placement: BidPlacement) => pending(jackpotPlacements, placement),
         },
       },
       { provide: I18nService, useValue: { t: (key: string) => key } },
@@ -102,6 +105,7 @@ export async function openScreen(
     router,
     placements,
     starlinePlacements,
+    jackpotPlacements,
     answers,
     lateTakers,
     statusBarColors,
