@@ -38,6 +38,8 @@ type MalformationId =
   | 'not-lists'
   | 'long-lists'
   | 'null-rows'
+  | 'heavy-lists'
+  | 'megabyte-text'
   | 'plain-text'
   | 'plain-text-error'
   | 'no-answer';
@@ -55,6 +57,8 @@ interface Malformation {
   readonly spoilsRecord: boolean;
   /** No answer comes: the page clock is moved past the bridge's time-out. */
   readonly silent?: boolean;
+  /** Sign-in keys in the answer keep a text as long as it is, so they are stored as sent. */
+  readonly keysAsSent?: boolean;
 }
 
 // The mode without an answer comes last: its held requests stay open until the page closes.
@@ -128,6 +132,21 @@ const MALFORMATIONS: readonly Malformation[] = [
     rule: { mode: 'mutate', transform: 'null-rows' },
     fails: false,
     spoilsRecord: false,
+  },
+  {
+    id: 'heavy-lists',
+    label: 'lists of about 5.5 million characters',
+    rule: { mode: 'mutate', transform: 'heavy-lists' },
+    fails: false,
+    spoilsRecord: false,
+  },
+  {
+    id: 'megabyte-text',
+    label: 'a text of a million characters',
+    rule: { mode: 'mutate', transform: 'megabyte-text' },
+    fails: false,
+    spoilsRecord: true,
+    keysAsSent: true,
   },
   {
     id: 'plain-text',
@@ -676,7 +695,13 @@ async function expectFailureText(page: Page, failure: FailureText, malformation:
   await softly(dialog.locator('.dialog-message'), `${what}: the error dialog's text`).toHaveText(text);
 }
 
-async function expectStoreKept(page: Page, screen: ScreenCase, index: number, what: string): Promise<void> {
+async function expectStoreKept(
+  page: Page,
+  screen: ScreenCase,
+  index: number,
+  what: string,
+  malformation: Malformation | undefined,
+): Promise<void> {
   const before = screen.store(index);
   const after = await readGuardedKeys(page);
   if (screen.signedIn) {
@@ -689,7 +714,9 @@ async function expectStoreKept(page: Page, screen: ScreenCase, index: number, wh
   const spoilt = GUARDED_KEYS.filter((key) => {
     const value = after[key];
     if (value === null) return false;
-    if (key === StoredKeys.AccessKey || key === StoredKeys.SaltKey) return !SESSION_KEY.test(value);
+    if (key === StoredKeys.AccessKey || key === StoredKeys.SaltKey) {
+      return !SESSION_KEY.test(value) && !malformation?.keysAsSent;
+    }
     return JUNK_VALUES.includes(value);
   });
   softly(spoilt, `${what}: keys spoilt in the persistent store`).toEqual([]);
@@ -756,7 +783,7 @@ async function visitOnce(
   }
   softly(watch.problems(), `${what}: errors in the page`).toEqual([]);
   try {
-    await expectStoreKept(page, screen, index, what);
+    await expectStoreKept(page, screen, index, what, malformation);
   } catch (error) {
     softly(gist(error), `${what}: the persistent store could not be read`).toBe('');
   }

@@ -210,3 +210,23 @@ export async function sendThroughStandin(
 export function signedInHeaders(player: SeedPlayer = seededPlayer): Record<string, string> {
   return { key: player.key, salt: player.salt };
 }
+
+/**
+ * Fills the page's persistent or per-run store to its limit, as a phone with a full store is: every
+ * later write of a new entry throws. Runs before the app at each load of the context.
+ */
+export async function fillWebStorage(context: BrowserContext, area: 'local' | 'session'): Promise<void> {
+  await context.addInitScript((which) => {
+    const store = which === 'local' ? localStorage : sessionStorage;
+    let size = 1 << 20;
+    let index = 0;
+    while (size >= 1) {
+      try {
+        store.setItem(`__fill_${index}`, 'x'.repeat(size));
+        index += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  }, area);
+}

@@ -29,7 +29,13 @@ const HI: Table = {
   'my_bids.session_close': 'क्लोज़',
 };
 const MR: Table = { 'common.close': 'बंद करा', 'my_bids.session_close': 'क्लोज', 'common.logout': 'बाहेर पडा' };
-const TE: Table = { 'common.logout': 'లాగ్ అవుట్', 'common.close': 'మూసివేయి', 'my_bids.session_close': 'క్లోజ్' };
+const TE: Table = {
+  'common.logout': 'లాగ్ అవుట్',
+  'common.close': 'మూసివేయి',
+  'my_bids.session_close': 'క్లోజ్',
+  // An English word kept as it is, under another key than the English table's.
+  'otp.resend_label': 'Submit',
+};
 
 function setUp(files: Record<string, unknown> = { en: EN, hi: HI, mr: MR, te: TE }) {
   const assets = new FakeTranslationFiles(files);
@@ -234,6 +240,7 @@ describe('I18nService', () => {
       await i18n.setLanguage('Hindi');
       await i18n.setLanguage('Telugu');
       expect(i18n.resolveKey(' Close ')).toBe('my_bids.session_close');
+      expect(i18n.resolveKey('Submit')).toBe('common.submit');
       expect(i18n.resolveKey(HI['common.logout'])).toBe('common.logout');
       expect(i18n.resolveKey('Nothing known')).toBeUndefined();
     });

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { StoredKeys } from './stored-keys';
+import { writeStored } from './web-storage';
 
 export type LanguageCode = 'en' | 'hi' | 'mr' | 'gu' | 'te' | 'kn';
 
@@ -104,7 +105,7 @@ export class I18nService {
     }
     this.activeCode = code;
     if (persist) {
-      localStorage.setItem(StoredKeys.Language, codeToLabel(code));
+      writeStored(StoredKeys.Language, codeToLabel(code));
     }
     this.translateDocument();
   }

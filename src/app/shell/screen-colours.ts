@@ -1,6 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { writeStored } from '../core/web-storage';
 
 /** The brand green of the bars and of the light page behind green screens. */
 export const BRAND_GREEN = '#23B473';
@@ -63,7 +64,7 @@ export function applyStoredTheme(body: HTMLElement): void {
 
 /** The theme switch: stores the choice, then colours the page and bars as a green screen does. */
 export function switchDarkMode(bridge: NativeBridge, on: boolean, body: HTMLElement = document.body): void {
-  localStorage.setItem(StoredKeys.isDarkMode, on ? 'true' : 'false');
+  writeStored(StoredKeys.isDarkMode, on ? 'true' : 'false');
   body.classList.toggle('dark-mode', on);
   applyScreenColours(bridge, 'green', body);
 }

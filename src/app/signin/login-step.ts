@@ -113,7 +113,15 @@ export class LoginStep {
       return;
     }
     this.checking = true;
-    const matches = await verifyMpin(pin, localStorage.getItem(StoredKeys.userMPin));
+    let matches: boolean;
+    try {
+      matches = await verifyMpin(pin, localStorage.getItem(StoredKeys.userMPin));
+    } catch {
+      // No Web Crypto here: the check cannot run, and the next tap tries again.
+      this.checking = false;
+      if (!this.closed) this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
+      return;
+    }
     this.checking = false;
     if (this.closed) return;
     if (!matches) {

@@ -12,6 +12,7 @@ import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
+import { WebStorage } from '../core/web-storage';
 
 export type { PinInputType } from './pin-eye-button';
 
@@ -70,6 +71,7 @@ export class MpinStep {
   private readonly bridge = inject(NativeBridge);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
+  private readonly storage = inject(WebStorage);
 
   readonly newPin = signal('');
   readonly confirmPin = signal('');
@@ -115,9 +117,20 @@ export class MpinStep {
       return;
     }
     this.storing = true;
-    localStorage.setItem(StoredKeys.userMPin, await hashMpin(newPin));
+    let hash: string;
+    try {
+      hash = await hashMpin(newPin);
+    } catch {
+      // No Web Crypto here (an insecure page, say): nothing is stored and Register works again.
+      this.storing = false;
+      this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
+      return;
+    }
+    if (!this.storage.write({ [StoredKeys.userMPin]: hash, [StoredKeys.currentAuthState]: 'login' })) {
+      this.storing = false;
+      return;
+    }
     this.loading.set(true);
-    localStorage.setItem(StoredKeys.currentAuthState, 'login');
     navigateTo(this.router, 'dashboard', true);
   }
 }

@@ -183,6 +183,24 @@ describe('OtpStep', () => {
       expect((element.querySelector('.si-btn') as HTMLButtonElement).disabled).toBe(true);
     });
 
+    it('ignores taps while the code is being checked; a refused key write toasts and the step stays', () => {
+      const { enterCode, press, emitted, fixture } = open();
+      enterCode('123456');
+      press('.si-btn');
+      fixture.componentInstance.continue();
+      fixture.componentInstance.continue();
+      expect(fakes.auth.methods()).toEqual(['verifyLogin']);
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      fakes.auth.answer('verifyLogin', { success: true, data: { key: 'k1', salt: 's1' } });
+      setItem.mockRestore();
+      expect(fakes.bridge.toasts).toEqual(['auth.something_went_wrong']);
+      expect(emitted).toEqual([]);
+      press('.si-btn');
+      expect(fakes.auth.methods()).toEqual(['verifyLogin', 'verifyLogin']);
+    });
+
     it('a registration sends username and the stored invite code, empty when none was stored', () => {
       localStorage.setItem(StoredKeys.currentAuthAction, 'register');
       localStorage.setItem(StoredKeys.LoginUsername, 'new_player');

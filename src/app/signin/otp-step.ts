@@ -28,6 +28,7 @@ import { SignInIcon } from './sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
 import { applyScreenColours, clearPageBackground } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
+import { WebStorage, removeStored } from '../core/web-storage';
 
 export const FIRST_RESEND_DELAY_S = 60;
 export const NEXT_RESEND_DELAY_S = 120;
@@ -86,6 +87,7 @@ export class OtpStep {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
+  private readonly storage = inject(WebStorage);
 
   readonly parentEvent = output<SignInStepName>();
 
@@ -151,6 +153,8 @@ export class OtpStep {
   }
 
   continue(): void {
+    // A tap while the check runs would send the code again.
+    if (this.loading()) return;
     const code = completeOtp(this.otp());
     if (code === null) return;
     this.loading.set(true);
@@ -188,10 +192,16 @@ export class OtpStep {
       return;
     }
     // The previous player's cached profile must not show for the one signing in now.
-    localStorage.removeItem(StoredKeys.loggedinUser);
-    localStorage.setItem(StoredKeys.AccessKey, key);
-    localStorage.setItem(StoredKeys.SaltKey, salt);
-    localStorage.setItem(StoredKeys.currentAuthState, 'mpin');
+    removeStored(StoredKeys.loggedinUser);
+    const stored = this.storage.write({
+      [StoredKeys.AccessKey]: key,
+      [StoredKeys.SaltKey]: salt,
+      [StoredKeys.currentAuthState]: 'mpin',
+    });
+    if (!stored) {
+      this.loading.set(false);
+      return;
+    }
     // `loading` stays on while the host swaps the step.
     this.parentEvent.emit('mpin');
   }

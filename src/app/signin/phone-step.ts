@@ -7,9 +7,10 @@ import { StoredKeys } from '../core/stored-keys';
 import { filterFieldInput } from './field-filter';
 import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
-import { filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
+import { filterPastedPhone, filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
+import { WebStorage } from '../core/web-storage';
 
 /** Takes the mobile number and asks whether it already has an account. */
 @Component({
@@ -53,6 +54,7 @@ export class PhoneStep {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
+  private readonly storage = inject(WebStorage);
 
   readonly parentEvent = output<SignInStepName>();
 
@@ -67,17 +69,20 @@ export class PhoneStep {
   }
 
   checkPhone(event: Event): void {
-    this.phone.set(filterFieldInput(event, filterPhone));
+    const pasted = event instanceof InputEvent && /^insertFrom(Paste|Drop)$/.test(event.inputType);
+    this.phone.set(filterFieldInput(event, pasted ? filterPastedPhone : filterPhone));
   }
 
   continue(): void {
+    // A tap while the requests run would send them again.
+    if (this.loading()) return;
     const phone = this.phone();
     if (!isValidPhone(phone)) {
       this.bridge.showToast(this.i18n.t('auth.phone_invalid'));
       return;
     }
+    if (!this.storage.write({ [StoredKeys.LoginPhone]: phone })) return;
     this.loading.set(true);
-    localStorage.setItem(StoredKeys.LoginPhone, phone);
     this.authApi.checkPhone(phone).subscribe({
       next: (answer) => {
         const registered = answer?.data?.isRegistered;
@@ -85,8 +90,9 @@ export class PhoneStep {
           this.sendLoginOtp(phone);
         } else if (registered === false) {
           this.loading.set(false);
-          localStorage.setItem(StoredKeys.currentAuthAction, 'register');
-          this.parentEvent.emit('username');
+          if (this.storage.write({ [StoredKeys.currentAuthAction]: 'register' })) {
+            this.parentEvent.emit('username');
+          }
         } else {
           // An answer that says neither must not leave the spinner hanging.
           this.fail(null);
@@ -100,8 +106,7 @@ export class PhoneStep {
     this.authApi.sendLoginOtp(phone).subscribe({
       next: () => {
         this.loading.set(false);
-        localStorage.setItem(StoredKeys.currentAuthAction, 'login');
-        this.parentEvent.emit('otp');
+        if (this.storage.write({ [StoredKeys.currentAuthAction]: 'login' })) this.parentEvent.emit('otp');
       },
       error: (failure: unknown) => this.fail(failure),
     });

@@ -5,6 +5,7 @@ import { StoredKeys } from '../core/stored-keys';
 import { SignInIcon } from './sign-in-icon';
 import { SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
+import { WebStorage } from '../core/web-storage';
 
 /** The welcome shown on a first launch. */
 @Component({
@@ -35,12 +36,13 @@ export class SplashStep {
   readonly logo = AppImages.logo;
   readonly splashImage = AppImages.splashImage;
 
+  private readonly storage = inject(WebStorage);
+
   constructor() {
     applyScreenColours(inject(NativeBridge), 'welcome');
   }
 
   continue(): void {
-    localStorage.setItem(StoredKeys.currentAuthState, 'phone');
-    this.parentEvent.emit('phone');
+    if (this.storage.write({ [StoredKeys.currentAuthState]: 'phone' })) this.parentEvent.emit('phone');
   }
 }

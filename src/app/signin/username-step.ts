@@ -19,6 +19,7 @@ import {
 } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
+import { writeStored } from '../core/web-storage';
 
 /** Registration of a new number: username, language and an optional invite code. */
 @Component({
@@ -131,7 +132,7 @@ export class UsernameStep {
   async selectLanguage(label: string): Promise<void> {
     this.language.set(label);
     this.showLanguageDropdown.set(false);
-    localStorage.setItem(StoredKeys.Language, label);
+    writeStored(StoredKeys.Language, label);
     await this.i18n.setLanguage(label, false);
     this.changeDetector.detectChanges();
     this.i18n.translateDocument();
@@ -172,9 +173,9 @@ export class UsernameStep {
     this.authApi.sendRegistrationOtp(phone, username).subscribe({
       next: () => {
         this.loading.set(false);
-        localStorage.setItem(StoredKeys.LoginUsername, username);
-        localStorage.setItem(StoredKeys.Language, this.language());
-        localStorage.setItem(StoredKeys.InviteCode, inviteCode);
+        writeStored(StoredKeys.LoginUsername, username);
+        writeStored(StoredKeys.Language, this.language());
+        writeStored(StoredKeys.InviteCode, inviteCode);
         this.parentEvent.emit('otp');
       },
       error: (failure: unknown) => this.fail(failure),
