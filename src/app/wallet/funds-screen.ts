@@ -1,9 +1,110 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { navigateTo } from '../core/navigation';
+import { applyGreenScreenBars } from '../markets/screen-bars';
+import { FooterBar } from '../shell/footer-bar';
+import { formatWallet } from '../shell/money-format';
+import { SessionGuard } from '../shell/session-guard';
+import { UserProfile } from '../shell/user-profile';
 
-/** Placeholder until this screen is built. */
+interface FundsCard {
+  readonly label: string;
+  readonly route: string;
+  /** Path of the card's icon (24 × 24). */
+  readonly icon: string;
+}
+
+export const FUNDS_CARDS: readonly FundsCard[] = [
+  { label: 'Add Fund', route: '/wallet/topup', icon: 'M12 5v14M5 12h14' },
+  { label: 'Withdraw Funds', route: '/wallet/withdraw', icon: 'M12 19V5M6 11l6-6 6 6' },
+  {
+    label: 'Bank Details',
+    route: '/bank-details',
+    icon: 'M3 10h18L12 4zM5 10v8M9 10v8M15 10v8M19 10v8M3 20h18',
+  },
+  {
+    label: 'Deposit History',
+    route: '/wallet/topup/history',
+    icon: 'M12 8v5l3 2M4 12a8 8 0 1 0 3-6.2M4 4v4h4',
+  },
+  {
+    label: 'Withdrawal History',
+    route: '/wallet/withdraw/history',
+    icon: 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6',
+  },
+];
+
+/** The wallet menu: the main balance and the five wallet screens. */
 @Component({
   selector: 'app-funds',
-  template: '<p class="placeholder-screen">FundsScreen</p>',
+  imports: [SessionGuard, FooterBar],
+  template: `
+    <app-auth-check (sendUser)="fetchUser($event)" />
+    <div class="screen">
+      <header class="top-bar">
+        <button type="button" class="back" aria-label="Back" (click)="back()">
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
+        </button>
+        <h1 class="title">Funds</h1>
+        <div class="wallet-pill">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3M20 12h-4a1.5 1.5 0 0 0 0 3h4"
+            />
+          </svg>
+          <span class="wallet-text">{{ walletText() }}</span>
+        </div>
+      </header>
+      <nav class="body">
+        @for (card of cards; track card.route) {
+          <button type="button" class="card fund-card" (click)="navigate(card.route)">
+            <span class="icon-tile green-fill" aria-hidden="true">
+              <svg viewBox="0 0 24 24"><path [attr.d]="card.icon" /></svg>
+            </span>
+            <span class="fund-label">{{ card.label }}</span>
+          </button>
+        }
+      </nav>
+      <app-footer />
+    </div>
+  `,
+  styleUrls: ['../markets/history-page.css', './wallet-page.css'],
+  styles: `
+    .fund-card {
+      display: flex;
+      align-items: center;
+      gap: 14px;
+      width: 100%;
+      border: none;
+      font:
+        500 15px Poppins,
+        sans-serif;
+      color: inherit;
+      text-align: left;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FundsScreen {}
+export class FundsScreen {
+  private readonly router = inject(Router);
+  private readonly wallet = signal<unknown>(0);
+
+  readonly cards = FUNDS_CARDS;
+  readonly walletText = computed(() => formatWallet(this.wallet(), '₹'));
+
+  constructor() {
+    applyGreenScreenBars();
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.wallet.set(profile.wallet);
+  }
+
+  navigate(route: string): void {
+    navigateTo(this.router, route, true);
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', false);
+  }
+}

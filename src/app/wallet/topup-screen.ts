@@ -1,9 +1,243 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { answerMessage } from '../core/api-answer';
+import { readConfigs } from '../core/config-store';
+import { I18nService } from '../core/i18n-service';
+import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
+import { UserApi } from '../core/user-api';
+import { ErrorDialogView } from '../betting/common/error-dialog-view';
+import { SuccessDialogView } from '../betting/common/success-dialog-view';
+import { applyGreenScreenBars } from '../markets/screen-bars';
+import { SessionGuard } from '../shell/session-guard';
+import { UserProfile } from '../shell/user-profile';
+import { AmountEntryView } from './amount-entry-view';
+import {
+  extractIntent,
+  formatTopupTimerText,
+  isUpiIntent,
+  topupDataMessage,
+  topupTrackerAmount,
+  topupTxnId,
+} from './topup-payment';
+import { TopupTracking } from './topup-tracking';
+import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
+import { WalletCardView } from './wallet-card-view';
 
-/** Placeholder until this screen is built. */
+export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500, 2000, 5000, 10000];
+
+type TopupDialog = 'tracker' | 'error' | 'success' | null;
+
+/** Pays into the wallet through the phone's UPI app and watches the payment until it is made. */
 @Component({
   selector: 'app-topup',
-  template: '<p class="placeholder-screen">TopupScreen</p>',
+  imports: [SessionGuard, WalletCardView, AmountEntryView, ErrorDialogView, SuccessDialogView],
+  template: `
+    <app-auth-check (sendUser)="fetchUser($event)" />
+    <div class="screen">
+      <header class="top-bar">
+        <button type="button" class="back" aria-label="Back" (click)="back()">
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
+        </button>
+        <h1 class="title">Add Fund</h1>
+      </header>
+      <div class="body">
+        <app-wallet-card
+          [username]="username()"
+          [phone]="phone()"
+          firstLabel="Available Balance"
+          [firstValue]="'₹' + wallet()"
+          secondLabel="Deposit Range"
+          [secondValue]="rangeText"
+        />
+        <app-amount-entry
+          [amount]="amount()"
+          [quickAmounts]="quickAmounts"
+          (typed)="checkAmount($event)"
+          (picked)="updateAmount($event)"
+        />
+        @if (isLoading()) {
+          <button type="button" class="primary" disabled aria-label="Add Cash">
+            <span class="spinner" aria-hidden="true"></span>
+          </button>
+        } @else {
+          <button type="button" class="primary add-cash" (click)="sendRequest()">Add Cash</button>
+        }
+      </div>
+    </div>
+
+    @if (dialog() === 'tracker') {
+      <div class="tracker-layer" role="dialog" aria-modal="true" aria-labelledby="topup-tracker-title">
+        <div class="tracker-card">
+          <span class="rupee" aria-hidden="true">₹</span>
+          <h2 id="topup-tracker-title">Waiting for Payment</h2>
+          <div class="tracker-boxes">
+            <div class="tracker-box">
+              <span class="box-label">Amount</span>
+              <span class="box-value tracker-amount">{{ '₹' + topupAmount() }}</span>
+            </div>
+            <div class="tracker-box">
+              <span class="box-label">Time Left</span>
+              <span class="box-value tracker-time">{{ timerDisplay() }}</span>
+            </div>
+          </div>
+          <p class="txn">{{ 'Txn ID: ' + topupTxnId() }}</p>
+          <button type="button" class="cancel" (click)="cancelTopupTracking()">Cancel</button>
+        </div>
+      </div>
+    } @else if (dialog() === 'error') {
+      <app-error-dialog heading="Nope !" [message]="errorMessage()" (closed)="hideError()" />
+    } @else if (dialog() === 'success') {
+      <app-success-dialog [heading]="successTitle()" [message]="successMessage()" (closed)="hideSuccess()" />
+    }
+  `,
+  styleUrls: ['../markets/history-page.css', './wallet-page.css', './tracker-dialog.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TopupScreen {}
+export class TopupScreen {
+  private readonly api = inject(UserApi);
+  private readonly bridge = inject(NativeBridge);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly entry = viewChild.required(AmountEntryView);
+
+  private readonly config = readConfigs();
+  readonly minDepositAmount = this.config.min_deposit_amount;
+  readonly maxDepositAmount = this.config.max_deposit_amount;
+  readonly rangeText = `₹${this.minDepositAmount} - ₹${this.maxDepositAmount}`;
+  readonly quickAmounts = TOPUP_QUICK_AMOUNTS;
+
+  private readonly user = signal({ username: '', phone: '', wallet: '0.00' });
+  readonly username = () => this.user().username;
+  readonly phone = () => this.user().phone;
+  readonly wallet = () => this.user().wallet;
+
+  private readonly amountText = signal('');
+  readonly amount = this.amountText.asReadonly();
+  private readonly loading = signal(false);
+  readonly isLoading = this.loading.asReadonly();
+
+  private readonly txnId = signal('');
+  readonly topupTxnId = this.txnId.asReadonly();
+  private readonly trackerAmount = signal('');
+  readonly topupAmount = this.trackerAmount.asReadonly();
+  private readonly timerText = signal(formatTopupTimerText(600));
+  readonly timerDisplay = this.timerText.asReadonly();
+
+  private readonly shown = signal<TopupDialog>(null);
+  readonly dialog = this.shown.asReadonly();
+  private readonly error = signal('');
+  readonly errorMessage = this.error.asReadonly();
+  private readonly title = signal('');
+  readonly successTitle = this.title.asReadonly();
+  private readonly message = signal('');
+  readonly successMessage = this.message.asReadonly();
+
+  private readonly tracking = new TopupTracking((txnId) => this.api.checkTopup(txnId), {
+    countdown: (seconds) => this.timerText.set(formatTopupTimerText(seconds)),
+    paid: () =>
+      this.showSuccess(
+        this.i18n.t('wallet.topup_success_message'),
+        this.i18n.t('wallet.topup_success_title'),
+      ),
+    timedOut: () => this.showError(this.i18n.t('wallet.topup_payment_timeout')),
+  });
+
+  constructor() {
+    applyGreenScreenBars();
+    this.destroyRef.onDestroy(() => this.tracking.dispose());
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.user.set({ username: profile.username, phone: profile.phone, wallet: String(profile.wallet) });
+  }
+
+  checkAmount(text: string): void {
+    const filtered = filterAmount(text, this.maxDepositAmount);
+    this.amountText.set(filtered);
+    this.entry().show(filtered);
+  }
+
+  updateAmount(value: number): void {
+    this.checkAmount(String(value));
+  }
+
+  sendRequest(): void {
+    if (this.loading()) return;
+    const value = amountNumber(this.amountText());
+    if (value === 0) return this.showError(this.i18n.t('wallet.topup_enter_amount'));
+    if (value < this.minDepositAmount) {
+      return this.showError(withLimit(this.i18n.t('wallet.topup_min_deposit'), this.minDepositAmount));
+    }
+    if (value > this.maxDepositAmount) {
+      return this.showError(withLimit(this.i18n.t('wallet.topup_max_deposit'), this.maxDepositAmount));
+    }
+    this.loading.set(true);
+    this.api
+      .topup(value)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => this.startPayment(answer, value),
+        error: (failure: unknown) => {
+          this.loading.set(false);
+          this.showError(answerMessage(failure) || this.i18n.t('wallet.unable_process_request'));
+        },
+      });
+  }
+
+  cancelTopupTracking(): void {
+    this.tracking.stop();
+    this.shown.set(null);
+  }
+
+  hideError(): void {
+    if (this.shown() === 'error') this.shown.set(null);
+  }
+
+  hideSuccess(): void {
+    this.shown.set(null);
+    navigateTo(this.router, '/dashboard', true);
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', true);
+  }
+
+  private startPayment(answer: unknown, requested: number): void {
+    this.loading.set(false);
+    const intent = extractIntent(answer);
+    const txnId = topupTxnId(answer);
+    if (txnId === '') {
+      this.showError(topupDataMessage(answer) || this.i18n.t('wallet.topup_unable_initiate'));
+      return;
+    }
+    console.log('Topup UPI Intent:', intent);
+    this.txnId.set(txnId);
+    this.trackerAmount.set(topupTrackerAmount(answer, requested));
+    this.tracking.start(txnId);
+    this.shown.set('tracker');
+    if (intent !== '' && isUpiIntent(intent)) {
+      try {
+        this.bridge.openUPIIntent(intent);
+      } catch {
+        // The tracker stays and the polls go on; the player may still pay.
+      }
+    } else {
+      // Hides the tracker; the payment is still watched behind the dialog.
+      this.showError(this.i18n.t('wallet.topup_upi_intent_missing'));
+    }
+  }
+
+  private showError(message: string): void {
+    this.error.set(message);
+    this.shown.set('error');
+  }
+
+  private showSuccess(message: string, title: string): void {
+    this.message.set(message);
+    this.title.set(title);
+    this.shown.set('success');
+  }
+}

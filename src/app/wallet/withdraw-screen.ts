@@ -1,9 +1,233 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { answerMessage } from '../core/api-answer';
+import { readConfigs } from '../core/config-store';
+import { I18nService } from '../core/i18n-service';
+import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
+import { UserApi } from '../core/user-api';
+import { ErrorDialogView } from '../betting/common/error-dialog-view';
+import { SuccessDialogView } from '../betting/common/success-dialog-view';
+import { applyGreenScreenBars } from '../markets/screen-bars';
+import { SessionGuard } from '../shell/session-guard';
+import { UserProfile } from '../shell/user-profile';
+import { AmountEntryView } from './amount-entry-view';
+import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
+import { WalletCardView } from './wallet-card-view';
+import { decodeTerms, openableLink } from './withdraw-terms';
 
-/** Placeholder until this screen is built. */
+export const WITHDRAW_QUICK_AMOUNTS: readonly number[] = [500, 1000, 1500, 2000, 2500, 3000, 5000, 10000];
+export const TERMS_DELAY_MS = 500;
+
+function titleMessage(answer: unknown): { title: string; message: string } {
+  const data =
+    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const text = (value: unknown): string =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return { title: text(record['title']), message: text(record['message']) };
+}
+
+/** Asks for a payout of the wallet after the terms have been accepted. */
 @Component({
   selector: 'app-withdraw',
-  template: '<p class="placeholder-screen">WithdrawScreen</p>',
+  imports: [SessionGuard, WalletCardView, AmountEntryView, ErrorDialogView, SuccessDialogView],
+  template: `
+    <app-auth-check (sendUser)="fetchUser($event)" />
+    <div class="screen">
+      <header class="top-bar">
+        <button type="button" class="back" aria-label="Back" (click)="back()">
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
+        </button>
+        <h1 class="title">Withdraw Fund</h1>
+      </header>
+      <div class="body">
+        <app-wallet-card
+          [username]="user().username"
+          [phone]="user().phone"
+          firstLabel="Available Balance"
+          [firstValue]="'₹' + user().wallet"
+          secondLabel="Withdrawable"
+          [secondValue]="'₹' + user().withdrawable"
+        />
+        <app-amount-entry
+          [amount]="amount()"
+          [quickAmounts]="quickAmounts"
+          (typed)="checkAmount($event)"
+          (picked)="updateAmount($event)"
+        />
+        @if (isLoading()) {
+          <button type="button" class="primary" disabled aria-label="Send Request">
+            <span class="spinner" aria-hidden="true"></span>
+          </button>
+        } @else {
+          <button type="button" class="primary send-request" (click)="sendRequest()">Send Request</button>
+        }
+      </div>
+    </div>
+
+    @if (showInstruction()) {
+      <div class="tracker-layer" role="dialog" aria-modal="true" aria-labelledby="withdraw-terms-title">
+        <div class="tracker-card terms-card">
+          <h2 id="withdraw-terms-title">Terms and Conditions</h2>
+          <!-- Angular's sanitiser drops scripts, handlers and script links; link clicks are routed below. -->
+          <div
+            class="terms-body"
+            tabindex="-1"
+            [innerHTML]="termsAndConditions"
+            (click)="onTermsClick($event)"
+            (keydown.enter)="onTermsClick($event)"
+          ></div>
+          <button type="button" class="primary accept" (click)="closeDialog()">Accept</button>
+        </div>
+      </div>
+    }
+    @if (dialog() === 'error') {
+      <app-error-dialog heading="Nope !" [message]="errorMessage()" (closed)="hideError()" />
+    } @else if (dialog() === 'success') {
+      <app-success-dialog [heading]="successTitle()" [message]="successMessage()" (closed)="hideSuccess()" />
+    }
+  `,
+  styleUrls: ['../markets/history-page.css', './wallet-page.css', './tracker-dialog.css'],
+  styles: `
+    .terms-card {
+      display: flex;
+      flex-direction: column;
+      max-height: 80vh;
+      text-align: left;
+    }
+    .terms-body {
+      flex: 1;
+      min-height: 0;
+      overflow-y: auto;
+      margin-bottom: 14px;
+      font-size: 14px;
+      line-height: 1.5;
+      overflow-wrap: anywhere;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawScreen {}
+export class WithdrawScreen {
+  private readonly api = inject(UserApi);
+  private readonly bridge = inject(NativeBridge);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly entry = viewChild.required(AmountEntryView);
+
+  private readonly config = readConfigs();
+  readonly termsAndConditions = decodeTerms(this.config.withdraw_instructions);
+  readonly minWithdrawAmount = this.config.min_withdraw_amount;
+  readonly maxWithdrawAmount = this.config.max_withdraw_amount;
+  readonly quickAmounts = WITHDRAW_QUICK_AMOUNTS;
+
+  private readonly profile = signal({ username: '', phone: '', wallet: '0.00', withdrawable: '0.00' });
+  readonly user = this.profile.asReadonly();
+  private readonly amountText = signal('');
+  readonly amount = this.amountText.asReadonly();
+  private readonly loading = signal(false);
+  readonly isLoading = this.loading.asReadonly();
+  private readonly terms = signal(false);
+  readonly showInstruction = this.terms.asReadonly();
+
+  private readonly shown = signal<'error' | 'success' | null>(null);
+  readonly dialog = this.shown.asReadonly();
+  private readonly error = signal('');
+  readonly errorMessage = this.error.asReadonly();
+  private readonly title = signal('');
+  readonly successTitle = this.title.asReadonly();
+  private readonly message = signal('');
+  readonly successMessage = this.message.asReadonly();
+
+  constructor() {
+    applyGreenScreenBars();
+    const timer = setTimeout(() => this.terms.set(true), TERMS_DELAY_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.profile.set({
+      username: profile.username,
+      phone: profile.phone,
+      wallet: String(profile.wallet),
+      withdrawable: String(profile.withdrawable),
+    });
+  }
+
+  checkAmount(text: string): void {
+    const filtered = filterAmount(text, this.maxWithdrawAmount);
+    this.amountText.set(filtered);
+    this.entry().show(filtered);
+  }
+
+  updateAmount(value: number): void {
+    this.checkAmount(String(value));
+  }
+
+  closeDialog(): void {
+    this.terms.set(false);
+  }
+
+  /** A link in the terms opens only through the phone, and only for https and tel addresses. */
+  onTermsClick(event: Event): void {
+    const link = (event.target as Element | null)?.closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    const address = openableLink(link.getAttribute('href'));
+    if (address) this.bridge.openURL(address);
+  }
+
+  sendRequest(): void {
+    // One request at a time: a second tap before the spinner is drawn sends nothing.
+    if (this.loading()) return;
+    const text = this.amountText();
+    const value = amountNumber(text);
+    if (value < this.minWithdrawAmount) {
+      return this.showError(withLimit(this.i18n.t('wallet.withdraw_min_amount'), this.minWithdrawAmount));
+    }
+    if (value > this.maxWithdrawAmount) {
+      return this.showError(withLimit(this.i18n.t('wallet.withdraw_max_amount'), this.maxWithdrawAmount));
+    }
+    this.loading.set(true);
+    this.api
+      .withdraw(text)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.loading.set(false);
+          const { title, message } = titleMessage(answer);
+          this.showSuccess(message, title);
+        },
+        error: (failure: unknown) => {
+          this.loading.set(false);
+          this.showError(answerMessage(failure) || this.i18n.t('wallet.unable_process_request'));
+        },
+      });
+  }
+
+  hideError(): void {
+    this.shown.set(null);
+  }
+
+  hideSuccess(): void {
+    this.shown.set(null);
+    navigateTo(this.router, '/dashboard', true);
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', true);
+  }
+
+  private showError(message: string): void {
+    this.error.set(message);
+    this.shown.set('error');
+  }
+
+  private showSuccess(message: string, title: string): void {
+    this.message.set(message);
+    this.title.set(title);
+    this.shown.set('success');
+  }
+}

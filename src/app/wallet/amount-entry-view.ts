@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+
+/** "Enter Amount", the ₹ field and the eight quick amounts; the host filters every change. */
+@Component({
+  selector: 'app-amount-entry',
+  template: `
+    <h2 class="heading">Enter Amount</h2>
+    <label class="field">
+      <span class="sign" aria-hidden="true">₹</span>
+      <input
+        #field
+        class="amount-input"
+        type="text"
+        inputmode="numeric"
+        autocomplete="off"
+        placeholder="Enter Amount"
+        [value]="amount()"
+        (input)="typed.emit(field.value)"
+      />
+    </label>
+    <div class="quick">
+      @for (value of quickAmounts(); track value) {
+        <button type="button" class="quick-amount" (click)="picked.emit(value)">{{ '₹ ' + value }}</button>
+      }
+    </div>
+  `,
+  styles: `
+    .heading {
+      margin: 18px 0 8px;
+      font-size: 15px;
+      font-weight: 600;
+    }
+    .field {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 4px 14px;
+      border: 1.5px solid #cfd8dc;
+      border-radius: 12px;
+      background: #fff;
+    }
+    :host-context(body.dark-mode) .field {
+      background: #161b22;
+      border-color: #2c3540;
+    }
+    .sign {
+      font-size: 18px;
+      font-weight: 700;
+      color: #1a8f5b;
+    }
+    .amount-input {
+      flex: 1;
+      min-width: 0;
+      padding: 10px 0;
+      border: 0;
+      outline: none;
+      background: transparent;
+      color: inherit;
+      font:
+        600 17px Poppins,
+        sans-serif;
+    }
+    .quick {
+      display: grid;
+      grid-template-columns: repeat(4, 1fr);
+      gap: 8px;
+      margin: 14px 0 18px;
+    }
+    .quick-amount {
+      padding: 9px 0;
+      border: 1.5px solid #23b473;
+      border-radius: 10px;
+      background: transparent;
+      color: #1a8f5b;
+      font:
+        600 13px Poppins,
+        sans-serif;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AmountEntryView {
+  readonly amount = input('');
+  readonly quickAmounts = input.required<readonly number[]>();
+  readonly typed = output<string>();
+  readonly picked = output<number>();
+  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+
+  /** Writes the filtered text into the field even when the bound value did not change ("1" → "1a" → "1"). */
+  show(text: string): void {
+    this.field().nativeElement.value = text;
+  }
+}
