@@ -1,8 +1,8 @@
 /**
  * Wallet: top-up, withdrawal, the two fund histories, the passbook ledger and bank accounts.
  *
- * State (`wallet` section) keeps one ledger per player: main and bonus rows, newest last, each with the
- * balance after it. A top-up (`wallet/topup`) is recorded in the core `topups` list as pending until the
+ * Endpoints under `user/`. State (`wallet` section) keeps one ledger per player: main and bonus rows, newest last, each with the
+ * balance after it. A top-up (`user/wallet/topup`) is recorded in the core `topups` list as pending until the
  * stand-in UPI sheet (or `POST /__devhost/upi`, or `POST /__devhost/wallet-topup { txnid?, outcome }`)
  * settles it; a paid one credits the wallet and gets its ledger row when any wallet endpoint is next asked.
  * Bets placed through the betting stand-in become "bid" rows the same way. A withdrawal is recorded as
@@ -282,7 +282,7 @@ function paged<T>(rows: readonly T[], body: Record<string, unknown>) {
 const TOPUP_STATUS_TEXT = { pending: 'Pending', paid: 'Success', declined: 'Failed' } as const;
 
 registerEndpoint(
-  'wallet/topup',
+  'user/wallet/topup',
   signedIn(({ body, state, player }) => {
     const amount = body['amount'];
     if (typeof amount !== 'number' || !Number.isInteger(amount)) return fail('Please enter a valid amount');
@@ -297,7 +297,7 @@ registerEndpoint(
 );
 
 registerEndpoint(
-  'wallet/topup/check',
+  'user/wallet/topup/check',
   signedIn(({ body, state, player }) => {
     const topup = state.topups.find(
       (entry) => entry.txnid === body['txn_id'] && entry.phone === player.phone,
@@ -310,7 +310,7 @@ registerEndpoint(
 );
 
 registerEndpoint(
-  'wallet/topup/history',
+  'user/wallet/topup/history',
   signedIn(({ body, state, player }) => {
     syncLedger(state, player);
     const past = state.wallet.deposits.filter((row) => row.player_id === player.id);
@@ -328,7 +328,7 @@ registerEndpoint(
 );
 
 registerEndpoint(
-  'wallet/withdraw',
+  'user/wallet/withdraw',
   signedIn(({ body, state, player }) => {
     const text = body['amount'];
     if (typeof text !== 'string' || !/^\d{1,5}$/.test(text)) return fail('Please enter a valid amount');
@@ -363,14 +363,14 @@ registerEndpoint(
 );
 
 registerEndpoint(
-  'wallet/withdraw/history',
+  'user/wallet/withdraw/history',
   signedIn(({ body, state, player }) =>
     paged([...state.wallet.withdrawals.filter((row) => row.player_id === player.id)].reverse(), body),
   ),
 );
 
 registerEndpoint(
-  'wallet/history',
+  'user/wallet/history',
   signedIn(({ body, state, player }) => {
     const walletType = body['wallet_type'];
     if (walletType !== 'main' && walletType !== 'bonus') return fail('Invalid wallet type');
@@ -394,12 +394,12 @@ function banksOf(state: DevhostState, player: Player): BankRecord[] {
 }
 
 registerEndpoint(
-  'banks/list',
+  'user/banks/list',
   signedIn(({ state, player }) => ok(banksOf(state, player).map(({ player_id: _owner, ...bank }) => bank))),
 );
 
 registerEndpoint(
-  'banks/activate',
+  'user/banks/activate',
   signedIn(({ body, state, player }) => {
     const id = body['bank_id'];
     const banks = banksOf(state, player);
@@ -411,7 +411,7 @@ registerEndpoint(
 );
 
 registerEndpoint(
-  'banks/add',
+  'user/banks/add',
   signedIn(({ body, state, player }) => {
     const text = (name: string): string =>
       typeof body[name] === 'string' ? (body[name] as string).trim() : '';

@@ -27,7 +27,7 @@ import {
         <button type="button" class="back" aria-label="Back" (click)="back()">
           <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
         </button>
-        <h1 class="title">{{ config().title }}</h1>
+        <h1 class="title">{{ t(config().titleKey) }}</h1>
       </header>
       <div class="body" [appPagedScroll]="paged">
         @if (paged.showPlaceholders()) {
@@ -47,7 +47,7 @@ import {
               <path [attr.d]="config().sign === '+' ? 'M12 8v8M8 12h8' : 'M8 12h8'" />
             </svg>
             <h2>No transactions yet</h2>
-            <p class="muted">{{ config().emptyHint }}</p>
+            <p class="muted">{{ t(config().emptyHintKey) }}</p>
           </div>
         }
         @for (row of paged.rows(); track $index) {
@@ -69,7 +69,7 @@ import {
                 </svg>
               </span>
               <div class="lines">
-                <h3 class="row-title">{{ config().rowTitle }}</h3>
+                <h3 class="row-title">{{ t(config().rowTitleKey) }}</h3>
                 <span class="muted time">{{ shownValue(row.createdAt) }}</span>
               </div>
               @if (badgeOf(row); as tone) {
@@ -184,6 +184,10 @@ export class FundHistoryView implements OnInit {
 
   ngOnInit(): void {
     this.paged.reset();
+  }
+
+  t(key: string): string {
+    return this.i18n.t(key);
   }
 
   badgeOf(row: FundHistoryRow): string | null {

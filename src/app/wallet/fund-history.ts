@@ -24,10 +24,11 @@ export const STATUS_KEYS: Readonly<Record<string, string>> = {
 
 export interface FundHistoryConfig {
   readonly kind: 'deposit' | 'withdraw';
-  readonly title: string;
-  readonly rowTitle: string;
+  /** Translation keys: bound texts are taken in the active language, not left to the page translator. */
+  readonly titleKey: string;
+  readonly rowTitleKey: string;
   readonly sign: '+' | '-';
-  readonly emptyHint: string;
+  readonly emptyHintKey: string;
   readonly failureKey: string;
   /** Statuses with a badge, compared exactly. */
   readonly badges: Readonly<Record<string, BadgeTone>>;
@@ -36,10 +37,10 @@ export interface FundHistoryConfig {
 
 export const DEPOSIT_HISTORY: FundHistoryConfig = {
   kind: 'deposit',
-  title: 'Deposit History',
-  rowTitle: 'Deposit - UPI',
+  titleKey: 'wallet.deposit_history',
+  rowTitleKey: 'fund_history.deposit_row_title',
   sign: '+',
-  emptyHint: 'Your deposit history will appear here once you add funds.',
+  emptyHintKey: 'fund_history.empty_deposit_hint',
   failureKey: 'fund_history.load_deposit_error',
   badges: { Pending: 'amber', Success: 'green', Failed: 'red' },
   fetchPage: (api, limit, page) => api.getDepositHistory(limit, page),
@@ -47,10 +48,10 @@ export const DEPOSIT_HISTORY: FundHistoryConfig = {
 
 export const WITHDRAW_HISTORY: FundHistoryConfig = {
   kind: 'withdraw',
-  title: 'Withdraw History',
-  rowTitle: 'Withdrawal - Bank',
+  titleKey: 'fund_history.withdraw_history_title',
+  rowTitleKey: 'fund_history.withdraw_row_title',
   sign: '-',
-  emptyHint: 'Your withdrawal history will appear here once you request a withdraw.',
+  emptyHintKey: 'fund_history.empty_withdraw_hint',
   failureKey: 'fund_history.load_withdraw_error',
   badges: { Pending: 'amber', Processing: 'amber', Success: 'green', Failed: 'red', Rejected: 'red' },
   fetchPage: (api, limit, page) => api.getWithdrawHistory(limit, page),

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { I18nService } from '../core/i18n-service';
 import { navigateTo } from '../core/navigation';
 import { applyGreenScreenBars } from '../markets/screen-bars';
 import { FooterBar } from '../shell/footer-bar';
@@ -8,27 +9,28 @@ import { SessionGuard } from '../shell/session-guard';
 import { UserProfile } from '../shell/user-profile';
 
 interface FundsCard {
-  readonly label: string;
+  /** Translation key of the label. */
+  readonly labelKey: string;
   readonly route: string;
   /** Path of the card's icon (24 × 24). */
   readonly icon: string;
 }
 
 export const FUNDS_CARDS: readonly FundsCard[] = [
-  { label: 'Add Fund', route: '/wallet/topup', icon: 'M12 5v14M5 12h14' },
-  { label: 'Withdraw Funds', route: '/wallet/withdraw', icon: 'M12 19V5M6 11l6-6 6 6' },
+  { labelKey: 'dashboard.add_fund', route: '/wallet/topup', icon: 'M12 5v14M5 12h14' },
+  { labelKey: 'wallet.withdraw_funds', route: '/wallet/withdraw', icon: 'M12 19V5M6 11l6-6 6 6' },
   {
-    label: 'Bank Details',
+    labelKey: 'wallet.bank_details',
     route: '/bank-details',
     icon: 'M3 10h18L12 4zM5 10v8M9 10v8M15 10v8M19 10v8M3 20h18',
   },
   {
-    label: 'Deposit History',
+    labelKey: 'wallet.deposit_history',
     route: '/wallet/topup/history',
     icon: 'M12 8v5l3 2M4 12a8 8 0 1 0 3-6.2M4 4v4h4',
   },
   {
-    label: 'Withdrawal History',
+    labelKey: 'wallet.withdrawal_history',
     route: '/wallet/withdraw/history',
     icon: 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6',
   },
@@ -61,7 +63,7 @@ export const FUNDS_CARDS: readonly FundsCard[] = [
             <span class="icon-tile green-fill" aria-hidden="true">
               <svg viewBox="0 0 24 24"><path [attr.d]="card.icon" /></svg>
             </span>
-            <span class="fund-label">{{ card.label }}</span>
+            <span class="fund-label">{{ t(card.labelKey) }}</span>
           </button>
         }
       </nav>
@@ -87,6 +89,7 @@ export const FUNDS_CARDS: readonly FundsCard[] = [
 })
 export class FundsScreen {
   private readonly router = inject(Router);
+  private readonly i18n = inject(I18nService);
   private readonly wallet = signal<unknown>(0);
 
   readonly cards = FUNDS_CARDS;
@@ -94,6 +97,10 @@ export class FundsScreen {
 
   constructor() {
     applyGreenScreenBars();
+  }
+
+  t(key: string): string {
+    return this.i18n.t(key);
   }
 
   fetchUser(profile: UserProfile): void {

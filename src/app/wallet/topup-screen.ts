@@ -46,9 +46,9 @@ type TopupDialog = 'tracker' | 'error' | 'success' | null;
         <app-wallet-card
           [username]="username()"
           [phone]="phone()"
-          firstLabel="Available Balance"
+          [firstLabel]="t('wallet.available_balance')"
           [firstValue]="'₹' + wallet()"
-          secondLabel="Deposit Range"
+          [secondLabel]="t('wallet.deposit_range')"
           [secondValue]="rangeText"
         />
         <app-amount-entry
@@ -148,6 +148,10 @@ export class TopupScreen {
   constructor() {
     applyGreenScreenBars();
     this.destroyRef.onDestroy(() => this.tracking.dispose());
+  }
+
+  t(key: string): string {
+    return this.i18n.t(key);
   }
 
   fetchUser(profile: UserProfile): void {

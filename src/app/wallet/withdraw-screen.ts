@@ -46,9 +46,9 @@ function titleMessage(answer: unknown): { title: string; message: string } {
         <app-wallet-card
           [username]="user().username"
           [phone]="user().phone"
-          firstLabel="Available Balance"
+          [firstLabel]="t('wallet.available_balance')"
           [firstValue]="'₹' + user().wallet"
-          secondLabel="Withdrawable"
+          [secondLabel]="t('wallet.withdrawable')"
           [secondValue]="'₹' + user().withdrawable"
         />
         <app-amount-entry
@@ -145,6 +145,10 @@ export class WithdrawScreen {
     applyGreenScreenBars();
     const timer = setTimeout(() => this.terms.set(true), TERMS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  t(key: string): string {
+    return this.i18n.t(key);
   }
 
   fetchUser(profile: UserProfile): void {
