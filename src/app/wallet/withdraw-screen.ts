@@ -15,7 +15,7 @@ import { UserProfile } from '../shell/user-profile';
 import { AmountEntryView } from './amount-entry-view';
 import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
 import { WalletCardView } from './wallet-card-view';
-import { decodeTerms, openableLink } from './withdraw-terms';
+import { decodeTerms, openableLink, sanitizeTermsHtml } from './withdraw-terms';
 
 export const WITHDRAW_QUICK_AMOUNTS: readonly number[] = [500, 1000, 1500, 2000, 2500, 3000, 5000, 10000];
 export const TERMS_DELAY_MS = 500;
@@ -71,7 +71,7 @@ function titleMessage(answer: unknown): { title: string; message: string } {
       <div class="tracker-layer" role="dialog" aria-modal="true" aria-labelledby="withdraw-terms-title">
         <div class="tracker-card terms-card">
           <h2 id="withdraw-terms-title">Terms and Conditions</h2>
-          <!-- Angular's sanitiser drops scripts, handlers and script links; link clicks are routed below. -->
+          <!-- Sanitised to plain formatting, then Angular's own sanitiser; link taps are routed below. -->
           <div
             class="terms-body"
             tabindex="-1"
@@ -118,7 +118,7 @@ export class WithdrawScreen {
   private readonly entry = viewChild.required(AmountEntryView);
 
   private readonly config = readConfigs();
-  readonly termsAndConditions = decodeTerms(this.config.withdraw_instructions);
+  readonly termsAndConditions = sanitizeTermsHtml(decodeTerms(this.config.withdraw_instructions));
   readonly minWithdrawAmount = this.config.min_withdraw_amount;
   readonly maxWithdrawAmount = this.config.max_withdraw_amount;
   readonly quickAmounts = WITHDRAW_QUICK_AMOUNTS;

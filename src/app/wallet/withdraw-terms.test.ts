@@ -1,4 +1,4 @@
-import { decodeTerms, openableLink } from './withdraw-terms';
+import { decodeTerms, openableLink, sanitizeTermsHtml } from './withdraw-terms';
 
 const b64 = (text: string): string => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 
@@ -33,5 +33,33 @@ describe('withdrawal terms', () => {
     [null, null],
   ])('link %j opens %j', (href, opened) => {
     expect(openableLink(href)).toBe(opened);
+  });
+});
+
+describe('terms sanitiser', () => {
+  it.each([
+    [
+      'formatting stays',
+      '<h3>Rules</h3><ul><li><b>Daily</b></li></ul><p>a<br>b</p>',
+      '<h3>Rules</h3><ul><li><b>Daily</b></li></ul><p>a<br>b</p>',
+    ],
+    ['script dropped whole', '<p>x</p><script>window.bad=1</script>', '<p>x</p>'],
+    ['handler dropped', '<p onclick="bad()">tap</p>', '<p>tap</p>'],
+    ['image dropped', '<img src="x" onerror="bad()">', ''],
+    ['javascript link loses its address', '<a href="javascript:bad()">x</a>', '<a>x</a>'],
+    ['http link loses its address', '<a href="http://example.com">x</a>', '<a>x</a>'],
+    [
+      'https and tel links stay',
+      '<a href="https://a.test/t">t</a><a href="tel:+9111">c</a>',
+      '<a href="https://a.test/t">t</a><a href="tel:+9111">c</a>',
+    ],
+    [
+      'styles and unknown elements',
+      '<style>p{}</style><marquee>m</marquee><iframe src="https://a.test"></iframe>',
+      'm',
+    ],
+    ['attributes other than href', '<p style="position:fixed" class="x" id="y">s</p>', '<p>s</p>'],
+  ])('%s', (_name, html, safe) => {
+    expect(sanitizeTermsHtml(html)).toBe(safe);
   });
 });

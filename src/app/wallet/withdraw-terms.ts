@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { bytesToUtf8Strict, forgivingBase64Decode } from '../core/base64';
 
 /** The withdrawal terms as HTML: base64 of UTF-8; anything else gives the empty text. */
@@ -17,4 +18,52 @@ export function openableLink(href: string | null): string | null {
   } catch {
     return null;
   }
+}
+
+/** Formatting the terms may keep; everything else is dropped, its text kept (scripts and styles whole). */
+const TERMS_TAGS = [
+  'p',
+  'br',
+  'hr',
+  'div',
+  'span',
+  'ul',
+  'ol',
+  'li',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'sub',
+  'sup',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'a',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'th',
+  'td',
+];
+
+/**
+ * The terms as markup safe to put on the page: the formatting above, links with an https or tel address
+ * only (the screen opens them through the phone), no other attribute.
+ */
+export function sanitizeTermsHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: TERMS_TAGS,
+    ALLOWED_ATTR: ['href'],
+    ALLOWED_URI_REGEXP: /^(?:https|tel):/i,
+    ALLOW_DATA_ATTR: false,
+  });
 }
