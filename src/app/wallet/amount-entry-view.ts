@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 
-/** "Enter Amount", the ₹ field and the eight quick amounts; the host filters every change. */
+/**
+ * "Enter Amount", the ₹ field, the eight quick amounts and the send button (a spinner while the host's
+ * request runs); the host filters every change.
+ */
 @Component({
   selector: 'app-amount-entry',
   template: `
@@ -23,7 +26,15 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
         <button type="button" class="quick-amount" (click)="picked.emit(value)">{{ '₹ ' + value }}</button>
       }
     </div>
+    @if (loading()) {
+      <button type="button" class="primary" disabled [attr.aria-label]="submitLabel()">
+        <span class="spinner" aria-hidden="true"></span>
+      </button>
+    } @else {
+      <button type="button" class="primary submit" (click)="submitted.emit()">{{ submitLabel() }}</button>
+    }
   `,
+  styleUrl: './wallet-page.css',
   styles: `
     .heading {
       margin: 18px 0 8px;
@@ -82,6 +93,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
 export class AmountEntryView {
   readonly amount = input('');
   readonly quickAmounts = input.required<readonly number[]>();
+  readonly submitLabel = input('');
+  readonly loading = input(false);
+  readonly submitted = output<void>();
   readonly typed = output<string>();
   readonly picked = output<number>();
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');

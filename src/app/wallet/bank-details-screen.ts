@@ -24,6 +24,7 @@ import { activateInList, BankAccount, bankListFrom, isActivationRefused } from '
 import { addBankBody } from './bank-form';
 import { BankFormController } from './bank-form-controller';
 import { lookupIfsc } from './ifsc-lookup';
+import { WalletDialogs } from './wallet-dialogs';
 
 /** The player's bank accounts: the list, activation and the add form with the IFSC lookup. */
 @Component({
@@ -54,14 +55,7 @@ export class BankDetailsScreen implements OnInit {
 
   readonly form = new BankFormController((code) => lookupIfsc(AppEndpoints.ifscLookupUrl, code));
 
-  private readonly shown = signal<'error' | 'success' | null>(null);
-  readonly dialog = this.shown.asReadonly();
-  private readonly error = signal('');
-  readonly errorMessage = this.error.asReadonly();
-  private readonly title = signal('');
-  readonly successTitle = this.title.asReadonly();
-  private readonly message = signal('');
-  readonly successMessage = this.message.asReadonly();
+  readonly dialogs = new WalletDialogs();
 
   constructor() {
     applyGreenScreenBars();
@@ -176,11 +170,11 @@ export class BankDetailsScreen implements OnInit {
   }
 
   hideError(): void {
-    this.shown.set(null);
+    this.dialogs.hide();
   }
 
   hideSuccess(): void {
-    this.shown.set(null);
+    this.dialogs.hide();
   }
 
   back(): void {
@@ -194,14 +188,11 @@ export class BankDetailsScreen implements OnInit {
 
   private showError(message: string): void {
     this.closeSheet();
-    this.error.set(message);
-    this.shown.set('error');
+    this.dialogs.showError(message);
   }
 
   private showSuccess(message: string, title: string): void {
     this.closeSheet();
-    this.message.set(message);
-    this.title.set(title);
-    this.shown.set('success');
+    this.dialogs.showSuccess(message, title);
   }
 }

@@ -24,10 +24,9 @@ import {
 import { TopupTracking } from './topup-tracking';
 import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
 import { WalletCardView } from './wallet-card-view';
+import { WalletDialogs } from './wallet-dialogs';
 
 export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500, 2000, 5000, 10000];
-
-type TopupDialog = 'tracker' | 'error' | 'success' | null;
 
 /** Pays into the wallet through the phone's UPI app and watches the payment until it is made. */
 @Component({
@@ -56,18 +55,14 @@ type TopupDialog = 'tracker' | 'error' | 'success' | null;
           [quickAmounts]="quickAmounts"
           (typed)="checkAmount($event)"
           (picked)="updateAmount($event)"
+          [submitLabel]="t('wallet.add_cash')"
+          [loading]="isLoading()"
+          (submitted)="sendRequest()"
         />
-        @if (isLoading()) {
-          <button type="button" class="primary" disabled aria-label="Add Cash">
-            <span class="spinner" aria-hidden="true"></span>
-          </button>
-        } @else {
-          <button type="button" class="primary add-cash" (click)="sendRequest()">Add Cash</button>
-        }
       </div>
     </div>
 
-    @if (dialog() === 'tracker') {
+    @if (dialogs.shown() === 'tracker') {
       <div class="tracker-layer" role="dialog" aria-modal="true" aria-labelledby="topup-tracker-title">
         <div class="tracker-card">
           <span class="rupee" aria-hidden="true">₹</span>
@@ -86,10 +81,14 @@ type TopupDialog = 'tracker' | 'error' | 'success' | null;
           <button type="button" class="cancel" (click)="cancelTopupTracking()">Cancel</button>
         </div>
       </div>
-    } @else if (dialog() === 'error') {
-      <app-error-dialog heading="Nope !" [message]="errorMessage()" (closed)="hideError()" />
-    } @else if (dialog() === 'success') {
-      <app-success-dialog [heading]="successTitle()" [message]="successMessage()" (closed)="hideSuccess()" />
+    } @else if (dialogs.shown() === 'error') {
+      <app-error-dialog heading="Nope !" [message]="dialogs.errorMessage()" (closed)="hideError()" />
+    } @else if (dialogs.shown() === 'success') {
+      <app-success-dialog
+        [heading]="dialogs.successTitle()"
+        [message]="dialogs.successMessage()"
+        (closed)="hideSuccess()"
+      />
     }
   `,
   styleUrls: ['../markets/history-page.css', './wallet-page.css', './tracker-dialog.css'],
@@ -126,14 +125,7 @@ export class TopupScreen {
   private readonly timerText = signal(formatTopupTimerText(600));
   readonly timerDisplay = this.timerText.asReadonly();
 
-  private readonly shown = signal<TopupDialog>(null);
-  readonly dialog = this.shown.asReadonly();
-  private readonly error = signal('');
-  readonly errorMessage = this.error.asReadonly();
-  private readonly title = signal('');
-  readonly successTitle = this.title.asReadonly();
-  private readonly message = signal('');
-  readonly successMessage = this.message.asReadonly();
+  readonly dialogs = new WalletDialogs<'tracker'>();
 
   private readonly tracking = new TopupTracking((txnId) => this.api.checkTopup(txnId), {
     countdown: (seconds) => this.timerText.set(formatTopupTimerText(seconds)),
@@ -193,15 +185,15 @@ export class TopupScreen {
 
   cancelTopupTracking(): void {
     this.tracking.stop();
-    this.shown.set(null);
+    this.dialogs.hide();
   }
 
   hideError(): void {
-    if (this.shown() === 'error') this.shown.set(null);
+    if (this.dialogs.shown() === 'error') this.dialogs.hide();
   }
 
   hideSuccess(): void {
-    this.shown.set(null);
+    this.dialogs.hide();
     navigateTo(this.router, '/dashboard', true);
   }
 
@@ -221,7 +213,7 @@ export class TopupScreen {
     this.txnId.set(txnId);
     this.trackerAmount.set(topupTrackerAmount(answer, requested));
     this.tracking.start(txnId);
-    this.shown.set('tracker');
+    this.dialogs.show('tracker');
     if (intent !== '' && isUpiIntent(intent)) {
       try {
         this.bridge.openUPIIntent(intent);
@@ -235,13 +227,10 @@ export class TopupScreen {
   }
 
   private showError(message: string): void {
-    this.error.set(message);
-    this.shown.set('error');
+    this.dialogs.showError(message);
   }
 
   private showSuccess(message: string, title: string): void {
-    this.message.set(message);
-    this.title.set(title);
-    this.shown.set('success');
+    this.dialogs.showSuccess(message, title);
   }
 }

@@ -15,6 +15,7 @@ import { UserProfile } from '../shell/user-profile';
 import { AmountEntryView } from './amount-entry-view';
 import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
 import { WalletCardView } from './wallet-card-view';
+import { WalletDialogs } from './wallet-dialogs';
 import { decodeTerms, openableLink, sanitizeTermsHtml } from './withdraw-terms';
 
 export const WITHDRAW_QUICK_AMOUNTS: readonly number[] = [500, 1000, 1500, 2000, 2500, 3000, 5000, 10000];
@@ -56,14 +57,10 @@ function titleMessage(answer: unknown): { title: string; message: string } {
           [quickAmounts]="quickAmounts"
           (typed)="checkAmount($event)"
           (picked)="updateAmount($event)"
+          [submitLabel]="t('wallet.send_request')"
+          [loading]="isLoading()"
+          (submitted)="sendRequest()"
         />
-        @if (isLoading()) {
-          <button type="button" class="primary" disabled aria-label="Send Request">
-            <span class="spinner" aria-hidden="true"></span>
-          </button>
-        } @else {
-          <button type="button" class="primary send-request" (click)="sendRequest()">Send Request</button>
-        }
       </div>
     </div>
 
@@ -83,10 +80,14 @@ function titleMessage(answer: unknown): { title: string; message: string } {
         </div>
       </div>
     }
-    @if (dialog() === 'error') {
-      <app-error-dialog heading="Nope !" [message]="errorMessage()" (closed)="hideError()" />
-    } @else if (dialog() === 'success') {
-      <app-success-dialog [heading]="successTitle()" [message]="successMessage()" (closed)="hideSuccess()" />
+    @if (dialogs.shown() === 'error') {
+      <app-error-dialog heading="Nope !" [message]="dialogs.errorMessage()" (closed)="hideError()" />
+    } @else if (dialogs.shown() === 'success') {
+      <app-success-dialog
+        [heading]="dialogs.successTitle()"
+        [message]="dialogs.successMessage()"
+        (closed)="hideSuccess()"
+      />
     }
   `,
   styleUrls: ['../markets/history-page.css', './wallet-page.css', './tracker-dialog.css'],
@@ -132,14 +133,7 @@ export class WithdrawScreen {
   private readonly terms = signal(false);
   readonly showInstruction = this.terms.asReadonly();
 
-  private readonly shown = signal<'error' | 'success' | null>(null);
-  readonly dialog = this.shown.asReadonly();
-  private readonly error = signal('');
-  readonly errorMessage = this.error.asReadonly();
-  private readonly title = signal('');
-  readonly successTitle = this.title.asReadonly();
-  private readonly message = signal('');
-  readonly successMessage = this.message.asReadonly();
+  readonly dialogs = new WalletDialogs();
 
   constructor() {
     applyGreenScreenBars();
@@ -212,11 +206,11 @@ export class WithdrawScreen {
   }
 
   hideError(): void {
-    this.shown.set(null);
+    this.dialogs.hide();
   }
 
   hideSuccess(): void {
-    this.shown.set(null);
+    this.dialogs.hide();
     navigateTo(this.router, '/dashboard', true);
   }
 
@@ -225,13 +219,10 @@ export class WithdrawScreen {
   }
 
   private showError(message: string): void {
-    this.error.set(message);
-    this.shown.set('error');
+    this.dialogs.showError(message);
   }
 
   private showSuccess(message: string, title: string): void {
-    this.message.set(message);
-    this.title.set(title);
-    this.shown.set('success');
+    this.dialogs.showSuccess(message, title);
   }
 }
