@@ -36,6 +36,9 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
   `,
   styleUrl: './wallet-page.css',
   styles: `
+    :host {
+      display: block;
+    }
     .heading {
       margin: 18px 0 8px;
       font-size: 15px;
