@@ -236,3 +236,47 @@ test.describe('histories page to their end', () => {
     ]);
   });
 });
+
+test.describe('IFSC lookup', () => {
+  test('the stand-in answers each kind of code, across origins', async ({ page }) => {
+    await page.goto('/');
+    for (const [code, status, body] of [
+      ['sbin0004521', 200, '{"BANK":"State Bank of India","BRANCH":"SHIVAJI NAGAR PUNE"}'],
+      ['KKBK0000NOB', 200, '{"BANK":"Kotak Mahindra Bank"}'],
+      ['ABCD0123456', 404, '"Not Found"'],
+      ['ERRR0000500', 500, '{"error":"Internal Server Error"}'],
+      ['HTML0000BAD', 200, '<html><body>Service moved</body></html>'],
+    ] as const) {
+      const reply = await page.request.get(`/ifsc/${code}`);
+      expect([reply.status(), await reply.text(), reply.headers()['access-control-allow-origin']]).toEqual([
+        status,
+        body,
+        '*',
+      ]);
+    }
+  });
+
+  for (const [code, message, clockMs] of [
+    ['KKBK0000NOB', 'Invalid IFSC code', 0],
+    ['ERRR0000500', 'Unable to verify IFSC, try again', 0],
+    ['HTML0000BAD', /JSON/, 0],
+    ['SLOW0006000', 'Unable to verify IFSC, try again', 5000],
+  ] as const) {
+    test(`${code} leaves the code unverified with its message`, async ({ page }) => {
+      await page.clock.install();
+      await page.goto('/#/bank-details');
+      await page.getByRole('button', { name: 'Add New Bank' }).click();
+      await page.locator('.ifsc').fill(code);
+      await page.locator('.ifsc').blur();
+      await page.clock.runFor(350);
+      if (clockMs) {
+        await expect(page.locator('.field-error')).toHaveCount(0);
+        await page.clock.runFor(clockMs);
+      }
+      await expect(page.locator('.field-error')).toHaveText(message);
+      await expect(page.locator('.bank')).toHaveValue('');
+      await expect(page.locator('.bank')).toBeEnabled();
+      await expect(page.getByRole('button', { name: 'Add Bank', exact: true })).toBeDisabled();
+    });
+  }
+});

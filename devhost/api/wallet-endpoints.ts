@@ -500,6 +500,6 @@ export async function serveIfscLookup(res: ServerResponse, state: DevhostState, 
     return;
   }
   const record = state.ifsc[code.toUpperCase()];
-  if (record) sendJson(res, 200, { ...record, IFSC: code.toUpperCase(), CITY: 'MUMBAI' });
+  if (record) sendJson(res, 200, { BANK: record.BANK, BRANCH: record.BRANCH });
   else sendJson(res, 404, 'Not Found');
 }
