@@ -280,3 +280,20 @@ test.describe('IFSC lookup', () => {
     });
   }
 });
+
+test('the hub locks Back on the way home; the system Back key returns from a card to the hub', async ({
+  page,
+}) => {
+  await page.goto('/#/dashboard');
+  await page.locator('app-footer').getByRole('button', { name: 'Funds' }).click();
+  await expect(page).toHaveURL(/#\/funds$/);
+  await expect(page.locator('app-funds .wallet-text')).toHaveText('₹2,500.50');
+  await page.getByRole('button', { name: 'Deposit History' }).click();
+  await expect(page).toHaveURL(/#\/wallet\/topup\/history$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/funds$/);
+  await page.locator('app-funds .back').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});
