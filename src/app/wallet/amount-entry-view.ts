@@ -49,18 +49,14 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
       align-items: center;
       gap: 8px;
       padding: 4px 14px;
-      border: 1.5px solid #cfd8dc;
+      border: 1.5px solid var(--border);
       border-radius: 12px;
-      background: #fff;
-    }
-    :host-context(body.dark-mode) .field {
-      background: #161b22;
-      border-color: #2c3540;
+      background: var(--surface-raised);
     }
     .sign {
       font-size: 18px;
       font-weight: 700;
-      color: #1a8f5b;
+      color: var(--text-brand);
     }
     .amount-input {
       flex: 1;
@@ -82,10 +78,10 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
     }
     .quick-amount {
       padding: 9px 0;
-      border: 1.5px solid #23b473;
+      border: 1.5px solid var(--brand-green);
       border-radius: 10px;
       background: transparent;
-      color: #1a8f5b;
+      color: var(--text-brand);
       font:
         600 13px Poppins,
         sans-serif;

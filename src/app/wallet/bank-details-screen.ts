@@ -16,10 +16,12 @@ import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
 import { ErrorDialogView } from '../betting/common/error-dialog-view';
 import { SuccessDialogView } from '../betting/common/success-dialog-view';
-import { applyGreenScreenBars } from '../markets/screen-bars';
 import { formatWallet } from '../shell/money-format';
+import { ModalLayer } from '../shell/modal-layer';
+import { PlayerSession } from '../shell/player-session';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
-import { UserProfile } from '../shell/user-profile';
 import { activateInList, BankAccount, bankListFrom, isActivationRefused } from './bank-account';
 import { addBankBody } from './bank-form';
 import { BankFormController } from './bank-form-controller';
@@ -29,7 +31,7 @@ import { WalletDialogs } from './wallet-dialogs';
 /** The player's bank accounts: the list, activation and the add form with the IFSC lookup. */
 @Component({
   selector: 'app-bank-details',
-  imports: [SessionGuard, ErrorDialogView, SuccessDialogView],
+  imports: [SessionGuard, ScreenHeader, ModalLayer, ErrorDialogView, SuccessDialogView],
   templateUrl: './bank-details-screen.html',
   styleUrls: ['../markets/history-page.css', './wallet-page.css', './bank-details-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,8 +42,9 @@ export class BankDetailsScreen implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly wallet = signal<unknown>('0');
-  readonly walletText = computed(() => formatWallet(this.wallet(), '₹', 1));
+  private readonly session = inject(PlayerSession);
+  /** One decimal here; a profile without a wallet shows 0.0. */
+  readonly walletText = computed(() => formatWallet(this.session.profile()?.wallet || '0', '₹', 1));
 
   private readonly list = signal<BankAccount[]>([]);
   readonly banks = this.list.asReadonly();
@@ -58,16 +61,12 @@ export class BankDetailsScreen implements OnInit {
   readonly dialogs = new WalletDialogs();
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
     this.destroyRef.onDestroy(() => this.form.dispose());
   }
 
   ngOnInit(): void {
     this.loadBanks();
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.wallet.set(profile.wallet === '' ? '0' : profile.wallet);
   }
 
   /** A field's message in the active language; a lookup's own text stays as it came. */

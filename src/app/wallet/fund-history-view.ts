@@ -5,7 +5,8 @@ import { LoadingMoreView } from '../core/loading-more-view';
 import { navigateTo } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { UserApi } from '../core/user-api';
-import { applyGreenScreenBars } from '../markets/screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
 import {
   badgeTone,
@@ -19,16 +20,11 @@ import {
 /** A deposit or withdrawal history, set apart by its config. */
 @Component({
   selector: 'app-fund-history',
-  imports: [SessionGuard, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, PagedScroll, LoadingMoreView],
   template: `
     <app-auth-check />
     <div class="screen">
-      <header class="top-bar">
-        <button type="button" class="back" aria-label="Back" (click)="back()">
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
-        </button>
-        <h1 class="title">{{ t(config().titleKey) }}</h1>
-      </header>
+      <app-screen-header [title]="t(config().titleKey)" (back)="back()" />
       <div class="body" [appPagedScroll]="paged">
         @if (paged.showPlaceholders()) {
           @for (placeholder of placeholders; track placeholder) {
@@ -135,16 +131,16 @@ import {
       font-weight: 600;
     }
     .badge.amber {
-      background: #fff4d6;
-      color: #a36a00;
+      background: color-mix(in srgb, var(--warning) 18%, transparent);
+      color: var(--accent-gold-deep);
     }
     .badge.green {
-      background: #e3f7ee;
-      color: #1a8f5b;
+      background: var(--success-soft);
+      color: var(--text-brand);
     }
     .badge.red {
-      background: #fdecec;
-      color: #c92a2a;
+      background: var(--danger-soft);
+      color: var(--danger);
     }
     .detail {
       display: flex;
@@ -179,7 +175,7 @@ export class FundHistoryView implements OnInit {
   });
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
   }
 
   ngOnInit(): void {

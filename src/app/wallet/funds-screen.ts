@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { navigateTo } from '../core/navigation';
-import { applyGreenScreenBars } from '../markets/screen-bars';
 import { FooterBar } from '../shell/footer-bar';
-import { formatWallet } from '../shell/money-format';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
-import { UserProfile } from '../shell/user-profile';
 
 interface FundsCard {
   /** Translation key of the label. */
@@ -39,24 +38,11 @@ export const FUNDS_CARDS: readonly FundsCard[] = [
 /** The wallet menu: the main balance and the five wallet screens. */
 @Component({
   selector: 'app-funds',
-  imports: [SessionGuard, FooterBar],
+  imports: [SessionGuard, ScreenHeader, FooterBar],
   template: `
-    <app-auth-check (sendUser)="fetchUser($event)" />
+    <app-auth-check />
     <div class="screen">
-      <header class="top-bar">
-        <button type="button" class="back" aria-label="Back" (click)="back()">
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
-        </button>
-        <h1 class="title">Funds</h1>
-        <div class="wallet-pill">
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3M20 12h-4a1.5 1.5 0 0 0 0 3h4"
-            />
-          </svg>
-          <span class="wallet-text">{{ walletText() }}</span>
-        </div>
-      </header>
+      <app-screen-header title="Funds" [withWallet]="true" (back)="back()" />
       <nav class="body">
         @for (card of cards; track card.route) {
           <button type="button" class="card fund-card" (click)="navigate(card.route)">
@@ -90,21 +76,15 @@ export const FUNDS_CARDS: readonly FundsCard[] = [
 export class FundsScreen {
   private readonly router = inject(Router);
   private readonly i18n = inject(I18nService);
-  private readonly wallet = signal<unknown>(0);
 
   readonly cards = FUNDS_CARDS;
-  readonly walletText = computed(() => formatWallet(this.wallet(), '₹'));
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
   }
 
   t(key: string): string {
     return this.i18n.t(key);
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.wallet.set(profile.wallet);
   }
 
   navigate(route: string): void {

@@ -5,11 +5,12 @@ import { LoadingMoreView } from '../core/loading-more-view';
 import { navigateTo } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { UserApi } from '../core/user-api';
-import { applyGreenScreenBars } from '../markets/screen-bars';
 import { FooterBar } from '../shell/footer-bar';
 import { formatWallet, rawRupees } from '../shell/money-format';
+import { PlayerSession } from '../shell/player-session';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
-import { UserProfile } from '../shell/user-profile';
 import { shownValue } from './fund-history';
 import {
   isCreditTxn,
@@ -22,15 +23,11 @@ import {
 /** The ledger of the main and the bonus wallet, one tab each. */
 @Component({
   selector: 'app-passbook',
-  imports: [SessionGuard, FooterBar, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, LoadingMoreView],
   template: `
-    <app-auth-check (sendUser)="fetchUser($event)" />
+    <app-auth-check />
     <div class="screen">
-      <header class="top-bar">
-        <button type="button" class="back" aria-label="Back" (click)="back()">
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
-        </button>
-        <h1 class="title">Passbook</h1>
+      <app-screen-header title="Passbook" (back)="back()">
         <div class="wallet-pill">
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path
@@ -39,7 +36,7 @@ import {
           </svg>
           <span class="wallet-text">{{ balanceText() }}</span>
         </div>
-      </header>
+      </app-screen-header>
       <div class="body passbook-body">
         <div class="tabs" role="tablist">
           <button
@@ -148,10 +145,10 @@ import {
       justify-content: center;
       gap: 6px;
       padding: 9px;
-      border: 1.5px solid #23b473;
+      border: 1.5px solid var(--brand-green);
       border-radius: 12px;
       background: transparent;
-      color: #1a8f5b;
+      color: var(--text-brand);
       font:
         600 14px Poppins,
         sans-serif;
@@ -161,8 +158,8 @@ import {
       height: 18px;
     }
     .tab.current {
-      background: #23b473;
-      color: #fff;
+      background: var(--brand-green);
+      color: var(--on-brand);
     }
     .list-box {
       height: calc(100vh - 240px);
@@ -232,8 +229,7 @@ export class PassbookScreen implements OnInit {
   private readonly api = inject(UserApi);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
-  private readonly wallet = signal<unknown>('0');
-  private readonly bonusWallet = signal<unknown>('0');
+  private readonly session = inject(PlayerSession);
   private readonly currentType = signal<WalletType>('main');
 
   readonly walletType = this.currentType.asReadonly();
@@ -241,9 +237,13 @@ export class PassbookScreen implements OnInit {
   readonly shownValue = shownValue;
   readonly isCreditTxn = isCreditTxn;
 
-  readonly balanceText = computed(() =>
-    this.walletType() === 'main' ? rawRupees(this.wallet()) : formatWallet(this.bonusWallet(), '₹'),
-  );
+  /** Main: the balance as the profile holds it; bonus: two decimals, grouped; "0" until a profile. */
+  readonly balanceText = computed(() => {
+    const profile = this.session.profile();
+    return this.walletType() === 'main'
+      ? rawRupees(profile?.wallet ?? '0')
+      : formatWallet(profile?.bonus_wallet ?? '0', '₹');
+  });
 
   readonly paged = new PagedList<WalletHistoryRow>({
     limit: PASSBOOK_PAGE_SIZE,
@@ -253,16 +253,11 @@ export class PassbookScreen implements OnInit {
   });
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
   }
 
   ngOnInit(): void {
     this.loadTransactions(true);
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.wallet.set(profile.wallet);
-    this.bonusWallet.set(profile.bonus_wallet);
   }
 
   loadTransactions(restart = false): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
@@ -9,9 +17,11 @@ import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
 import { ErrorDialogView } from '../betting/common/error-dialog-view';
 import { SuccessDialogView } from '../betting/common/success-dialog-view';
-import { applyGreenScreenBars } from '../markets/screen-bars';
+import { ModalLayer } from '../shell/modal-layer';
+import { PlayerSession } from '../shell/player-session';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
-import { UserProfile } from '../shell/user-profile';
 import { AmountEntryView } from './amount-entry-view';
 import {
   extractIntent,
@@ -31,16 +41,19 @@ export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500
 /** Pays into the wallet through the phone's UPI app and watches the payment until it is made. */
 @Component({
   selector: 'app-topup',
-  imports: [SessionGuard, WalletCardView, AmountEntryView, ErrorDialogView, SuccessDialogView],
+  imports: [
+    SessionGuard,
+    ScreenHeader,
+    ModalLayer,
+    WalletCardView,
+    AmountEntryView,
+    ErrorDialogView,
+    SuccessDialogView,
+  ],
   template: `
-    <app-auth-check (sendUser)="fetchUser($event)" />
+    <app-auth-check />
     <div class="screen">
-      <header class="top-bar">
-        <button type="button" class="back" aria-label="Back" (click)="back()">
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
-        </button>
-        <h1 class="title">Add Fund</h1>
-      </header>
+      <app-screen-header title="Add Fund" (back)="back()" />
       <div class="body">
         <app-wallet-card
           [username]="username()"
@@ -63,24 +76,27 @@ export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500
     </div>
 
     @if (dialogs.shown() === 'tracker') {
-      <div class="tracker-layer" role="dialog" aria-modal="true" aria-labelledby="topup-tracker-title">
-        <div class="tracker-card">
-          <span class="rupee" aria-hidden="true">₹</span>
-          <h2 id="topup-tracker-title">Waiting for Payment</h2>
-          <div class="tracker-boxes">
-            <div class="tracker-box">
-              <span class="box-label">Amount</span>
-              <span class="box-value tracker-amount">{{ '₹' + topupAmount() }}</span>
+      <!-- Only "Cancel" acts: Escape and taps around the card do nothing. -->
+      <app-modal-layer escape="ignore" labelledBy="topup-tracker-title">
+        <div class="tracker-layer">
+          <div class="tracker-card">
+            <span class="rupee" aria-hidden="true">₹</span>
+            <h2 id="topup-tracker-title">Waiting for Payment</h2>
+            <div class="tracker-boxes">
+              <div class="tracker-box">
+                <span class="box-label">Amount</span>
+                <span class="box-value tracker-amount">{{ '₹' + topupAmount() }}</span>
+              </div>
+              <div class="tracker-box">
+                <span class="box-label">Time Left</span>
+                <span class="box-value tracker-time">{{ timerDisplay() }}</span>
+              </div>
             </div>
-            <div class="tracker-box">
-              <span class="box-label">Time Left</span>
-              <span class="box-value tracker-time">{{ timerDisplay() }}</span>
-            </div>
+            <p class="txn">{{ 'Txn ID: ' + topupTxnId() }}</p>
+            <button type="button" class="cancel" (click)="cancelTopupTracking()">Cancel</button>
           </div>
-          <p class="txn">{{ 'Txn ID: ' + topupTxnId() }}</p>
-          <button type="button" class="cancel" (click)="cancelTopupTracking()">Cancel</button>
         </div>
-      </div>
+      </app-modal-layer>
     } @else if (dialogs.shown() === 'error') {
       <app-error-dialog heading="Nope !" [message]="dialogs.errorMessage()" (closed)="hideError()" />
     } @else if (dialogs.shown() === 'success') {
@@ -108,10 +124,10 @@ export class TopupScreen {
   readonly rangeText = `₹${this.minDepositAmount} - ₹${this.maxDepositAmount}`;
   readonly quickAmounts = TOPUP_QUICK_AMOUNTS;
 
-  private readonly user = signal({ username: '', phone: '', wallet: '0.00' });
-  readonly username = () => this.user().username;
-  readonly phone = () => this.user().phone;
-  readonly wallet = () => this.user().wallet;
+  private readonly session = inject(PlayerSession);
+  readonly username = computed(() => this.session.profile()?.username ?? '');
+  readonly phone = computed(() => this.session.profile()?.phone ?? '');
+  readonly wallet = computed(() => String(this.session.profile()?.wallet ?? '0.00'));
 
   private readonly amountText = signal('');
   readonly amount = this.amountText.asReadonly();
@@ -138,16 +154,12 @@ export class TopupScreen {
   });
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
     this.destroyRef.onDestroy(() => this.tracking.dispose());
   }
 
   t(key: string): string {
     return this.i18n.t(key);
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.user.set({ username: profile.username, phone: profile.phone, wallet: String(profile.wallet) });
   }
 
   checkAmount(text: string): void {

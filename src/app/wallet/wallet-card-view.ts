@@ -29,8 +29,8 @@ import { avatarLetter } from './wallet-amounts';
     .wallet-card {
       padding: 16px;
       border-radius: 18px;
-      background: linear-gradient(135deg, #23b473, #178a57);
-      color: #fff;
+      background: linear-gradient(135deg, var(--brand-green), var(--brand-green-deep));
+      color: var(--on-brand);
       box-shadow: 0 6px 18px rgba(0, 0, 0, 0.15);
     }
     .who {
@@ -45,8 +45,8 @@ import { avatarLetter } from './wallet-amounts';
       width: 44px;
       height: 44px;
       border-radius: 50%;
-      background: #fff;
-      color: #1a8f5b;
+      background: var(--surface-raised);
+      color: var(--text-brand);
       font-size: 20px;
       font-weight: 700;
     }

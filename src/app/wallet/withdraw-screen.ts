@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
@@ -9,9 +17,11 @@ import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
 import { ErrorDialogView } from '../betting/common/error-dialog-view';
 import { SuccessDialogView } from '../betting/common/success-dialog-view';
-import { applyGreenScreenBars } from '../markets/screen-bars';
+import { ModalLayer } from '../shell/modal-layer';
+import { PlayerSession } from '../shell/player-session';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
-import { UserProfile } from '../shell/user-profile';
 import { AmountEntryView } from './amount-entry-view';
 import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
 import { WalletCardView } from './wallet-card-view';
@@ -33,16 +43,19 @@ function titleMessage(answer: unknown): { title: string; message: string } {
 /** Asks for a payout of the wallet after the terms have been accepted. */
 @Component({
   selector: 'app-withdraw',
-  imports: [SessionGuard, WalletCardView, AmountEntryView, ErrorDialogView, SuccessDialogView],
+  imports: [
+    SessionGuard,
+    ScreenHeader,
+    ModalLayer,
+    WalletCardView,
+    AmountEntryView,
+    ErrorDialogView,
+    SuccessDialogView,
+  ],
   template: `
-    <app-auth-check (sendUser)="fetchUser($event)" />
+    <app-auth-check />
     <div class="screen">
-      <header class="top-bar">
-        <button type="button" class="back" aria-label="Back" (click)="back()">
-          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
-        </button>
-        <h1 class="title">Withdraw Fund</h1>
-      </header>
+      <app-screen-header title="Withdraw Fund" (back)="back()" />
       <div class="body">
         <app-wallet-card
           [username]="user().username"
@@ -65,20 +78,23 @@ function titleMessage(answer: unknown): { title: string; message: string } {
     </div>
 
     @if (showInstruction()) {
-      <div class="tracker-layer" role="dialog" aria-modal="true" aria-labelledby="withdraw-terms-title">
-        <div class="tracker-card terms-card">
-          <h2 id="withdraw-terms-title">Terms and Conditions</h2>
-          <!-- Sanitised to plain formatting, then Angular's own sanitiser; link taps are routed below. -->
-          <div
-            class="terms-body"
-            tabindex="-1"
-            [innerHTML]="termsAndConditions"
-            (click)="onTermsClick($event)"
-            (keydown.enter)="onTermsClick($event)"
-          ></div>
-          <button type="button" class="primary accept" (click)="closeDialog()">Accept</button>
+      <!-- Only "Accept" closes the terms. -->
+      <app-modal-layer escape="ignore" labelledBy="withdraw-terms-title">
+        <div class="tracker-layer">
+          <div class="tracker-card terms-card">
+            <h2 id="withdraw-terms-title">Terms and Conditions</h2>
+            <!-- Sanitised to plain formatting, then Angular's own sanitiser; link taps are routed below. -->
+            <div
+              class="terms-body"
+              tabindex="-1"
+              [innerHTML]="termsAndConditions"
+              (click)="onTermsClick($event)"
+              (keydown.enter)="onTermsClick($event)"
+            ></div>
+            <button type="button" class="primary accept" (click)="closeDialog()">Accept</button>
+          </div>
         </div>
-      </div>
+      </app-modal-layer>
     }
     @if (dialogs.shown() === 'error') {
       <app-error-dialog heading="Nope !" [message]="dialogs.errorMessage()" (closed)="hideError()" />
@@ -124,8 +140,16 @@ export class WithdrawScreen {
   readonly maxWithdrawAmount = this.config.max_withdraw_amount;
   readonly quickAmounts = WITHDRAW_QUICK_AMOUNTS;
 
-  private readonly profile = signal({ username: '', phone: '', wallet: '0.00', withdrawable: '0.00' });
-  readonly user = this.profile.asReadonly();
+  private readonly session = inject(PlayerSession);
+  readonly user = computed(() => {
+    const profile = this.session.profile();
+    return {
+      username: profile?.username ?? '',
+      phone: profile?.phone ?? '',
+      wallet: String(profile?.wallet ?? '0.00'),
+      withdrawable: String(profile?.withdrawable ?? '0.00'),
+    };
+  });
   private readonly amountText = signal('');
   readonly amount = this.amountText.asReadonly();
   private readonly loading = signal(false);
@@ -136,22 +160,13 @@ export class WithdrawScreen {
   readonly dialogs = new WalletDialogs();
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
     const timer = setTimeout(() => this.terms.set(true), TERMS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   t(key: string): string {
     return this.i18n.t(key);
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.profile.set({
-      username: profile.username,
-      phone: profile.phone,
-      wallet: String(profile.wallet),
-      withdrawable: String(profile.withdrawable),
-    });
   }
 
   checkAmount(text: string): void {
