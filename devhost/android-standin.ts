@@ -302,6 +302,7 @@ function install(): void {
     };
     if (settings.upi === 'pay') return answer('paid');
     if (settings.upi === 'decline') return answer('declined');
+    if (settings.upi === 'ignore') return;
     const sheet = element('div', 'devhost-sheet devhost-upi');
     sheet.dataset['action'] = 'openUPIIntent';
     sheet.append(

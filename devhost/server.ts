@@ -9,6 +9,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { WebSocketServer } from 'ws';
 import './api/index';
 import { findEndpoint, RawAnswer } from './api/registry';
+import { serveIfscLookup } from './api/wallet-endpoints';
 import { findControl } from './controls';
 import { devhostPolicy, withContentPolicy } from './content-policy';
 import { BodyTooLarge, isPlainObject, parseJsonBody, readBody, send, sendJson } from './http';
@@ -166,13 +167,13 @@ async function serveService(
     sendJson(res, 405, 'Method Not Allowed');
     return;
   }
+  // The lookup service is asked straight from the page, across origins.
+  if (service === 'ifsc') res.setHeader('Access-Control-Allow-Origin', '*');
   const exchange: Exchange = { endpoint: service, kind: 'service', req, res, lane };
   if ((await applyMode(exchange)) === 'answered') return;
   const state = lane.state;
   if (service === 'ifsc') {
-    const record = state.ifsc[id.toUpperCase()];
-    if (record) sendJson(res, 200, { BANK: record.BANK, BRANCH: record.BRANCH });
-    else sendJson(res, 404, 'Not Found');
+    await serveIfscLookup(res, state, id);
     return;
   }
   const content = state.media[id];

@@ -174,6 +174,18 @@ export const NOTICEBOARD_HTML =
   '<h3>Notice</h3><p>Withdrawals are processed every day between 10:00 AM and 10:00 PM.</p>' +
   '<p>सभी खिलाड़ियों को शुभकामनाएँ!</p><p>For help, message us on WhatsApp.</p>';
 
+/** Withdrawal terms with markup the page must never run: a script, a handler, script and plain links. */
+export const WITHDRAW_TERMS_HTML =
+  '<h3>Withdrawal rules</h3><ul><li>Minimum withdrawal ₹500.</li>' +
+  '<li>Money goes to your active bank account.</li>' +
+  '<li>Requests are processed from 10:00 AM to 10:00 PM.</li></ul>' +
+  '<p>निकासी अनुरोध प्रतिदिन संसाधित होते हैं।</p>' +
+  '<script>window.__termsScriptRan = true;</script>' +
+  '<img src="x" onerror="window.__termsScriptRan = true">' +
+  '<p><a href="https://help.devhost.test/withdrawals">Read more</a> · ' +
+  '<a href="javascript:window.__termsScriptRan = true">Offer</a> · ' +
+  '<a href="tel:+919820011224">Call us</a></p>';
+
 export function toBase64(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64');
 }
@@ -185,10 +197,7 @@ function seedConfigs(): ConfigEntry[] {
     { name: 'bonus_redeem_percent', value: 20 },
     {
       name: 'withdraw_instructions',
-      value: toBase64(
-        '<ul><li>Minimum withdrawal ₹500.</li><li>Money goes to your active bank account.</li>' +
-          '<li>Requests are processed from 10:00 AM to 10:00 PM.</li></ul>',
-      ),
+      value: toBase64(WITHDRAW_TERMS_HTML),
     },
     {
       name: 'deposit_instructions',

@@ -41,7 +41,17 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
     scope.__violations = [];
     document.addEventListener(
       'securitypolicyviolation',
-      (event) => scope.__violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+      (event) => {
+        // A sanitiser parsing server markup in an inert document reports each handler attribute and
+        // <base> against the page's document; a handler on an element of the page reports against that
+        // element, and a <base> that reached the page is found by the element scan.
+        const inertParse =
+          event.target === document &&
+          ['script-src-attr', 'base-uri'].includes(event.violatedDirective) &&
+          event.sourceFile.startsWith(location.origin);
+        if (!inertParse)
+          scope.__violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+      },
       true,
     );
   });
@@ -547,5 +557,94 @@ test.describe('server texts with markup and script', () => {
     await page.locator('app-game-rates .back').first().click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expectClean(trap, 'home after game rates');
+  });
+
+  // Wallet screens.
+  for (const { route, endpoint, selector } of [
+    { route: 'wallet/topup/history', endpoint: 'user/wallet/topup/history', selector: 'app-deposit-history' },
+    {
+      route: 'wallet/withdraw/history',
+      endpoint: 'user/wallet/withdraw/history',
+      selector: 'app-withdraw-history',
+    },
+  ] as const) {
+    test(`${route}: statuses, amounts, order ids and times`, async ({ page, devhost }) => {
+      await devhost.mode({
+        endpoint,
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: cycleOf('status', 'amount', 'txnid', 'createdAt'),
+      });
+      await page.goto(`/#/${route}`);
+      const cards = page.locator(`${selector} article.txn`);
+      await expect(cards).toHaveCount(COUNT);
+      const shown = await textsOf(cards);
+      for (const [index, text] of TEXTS.entries()) expect(shown[index]).toContain(text);
+      // No payload is a status with a badge.
+      await expect(cards.locator('.badge')).toHaveCount(0);
+      await expectClean(trap, route);
+    });
+  }
+
+  test('passbook: kinds, directions, remarks, amounts, balances and times', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/wallet/history',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('transactionType', 'type', 'remarks', 'amount', 'closing', 'createdAt'),
+    });
+    await page.goto('/#/passbook');
+    const cards = page.locator('app-passbook article.txn');
+    await expect(cards).toHaveCount(COUNT);
+    expect(await textsOf(cards.locator('.remarks'))).toEqual(TEXTS);
+    await expect(cards.locator('.txn-title', { hasNotText: 'Transaction' })).toHaveCount(0);
+    await expectClean(trap, 'passbook');
+  });
+
+  test('bank accounts: holder, bank, branch and account texts', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/banks/list',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: { ...cycleOf('name', 'bank', 'branch', 'account'), id: TEXTS.map((_, index) => index + 1) },
+    });
+    await page.goto('/#/bank-details');
+    // The cycle fills the fields the seeded records have: the one without a bank name stays left out.
+    const cards = page.locator('app-bank-details article.bank-card');
+    await expect(cards.first()).toBeVisible();
+    const shown = await textsOf(cards);
+    expect(shown.length).toBeGreaterThan(COUNT / 2);
+    for (const card of shown) expect(TEXTS.some((text) => card.includes(text))).toBe(true);
+    await expectClean(trap, 'bank accounts');
+  });
+
+  test('withdrawal terms that are markup and script, and refusals that are', async ({ page, devhost }) => {
+    await devhost.set({ configs: { withdraw_instructions: toBase64(TEXTS.join('<br>')) } });
+    await page.goto('/#/funds');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('withdraw_instructions')))
+      .toBe(toBase64(TEXTS.join('<br>')));
+    await page.getByRole('button', { name: 'Withdraw Funds' }).click();
+    const terms = page.locator('app-withdraw .terms-body');
+    await expect(terms).toBeVisible();
+    await expectClean(trap, 'withdrawal terms');
+    for (const link of await terms.locator('a').all()) await link.click({ force: true });
+    const opened = (await nativeCalls(page, 'openURL')).map((call) => String(call.args[0]));
+    expect(opened.filter((address) => !/^(https|tel):/.test(address))).toEqual([]);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expectClean(trap, 'links of the terms');
+
+    await page.locator('app-withdraw .amount-input').fill('600');
+    for (const text of TEXTS.slice(0, 20)) {
+      await devhost.mode({ endpoint: 'user/wallet/withdraw', mode: 'fail', message: text, times: 1 });
+      await page.getByRole('button', { name: 'Send Request' }).click();
+      const message = page.locator('app-error-dialog .dialog-message');
+      await expect(message).toHaveText(text);
+      await message.click();
+    }
+    await expectClean(trap, 'withdrawal refusals');
   });
 });

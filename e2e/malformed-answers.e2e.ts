@@ -381,6 +381,175 @@ function slotList(kind: 'starline' | 'jackpot'): ScreenCase {
   };
 }
 
+// Wallet screens: the lists, and each request a tap sends.
+const WALLET_DIALOG_FAILURE = (fallbackKey: string): FailureText => ({
+  shows: 'dialog',
+  text: (malformation) => (malformation.silent ? 'Request timeout' : english[fallbackKey]),
+  shownIn: ['failure-without-message', 'no-answer'],
+});
+
+function fundHistory(route: string, selector: string, endpoint: string, failureKey: string): ScreenCase {
+  return {
+    name: `fund history ${route}`,
+    selector,
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm(endpoint, ...HISTORY_GUARD);
+      await visit.goto(route);
+    },
+    busy: `${selector} .shimmer, ${selector} app-loading-more`,
+    failure: listFailure(english[failureKey]),
+  };
+}
+
+async function openBankCards(visit: Visit): Promise<Locator> {
+  await visit.goto('bank-details');
+  const cards = visit.page.locator('app-bank-details article.bank-card:not([aria-hidden])');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+const WALLET_SCREENS: readonly ScreenCase[] = [
+  fundHistory(
+    'wallet/topup/history',
+    'app-deposit-history',
+    'user/wallet/topup/history',
+    'fund_history.load_deposit_error',
+  ),
+  fundHistory(
+    'wallet/withdraw/history',
+    'app-withdraw-history',
+    'user/wallet/withdraw/history',
+    'fund_history.load_withdraw_error',
+  ),
+  {
+    name: 'passbook',
+    selector: 'app-passbook',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/wallet/history', ...HISTORY_GUARD);
+      await visit.goto('passbook');
+    },
+    busy: 'app-passbook .shimmer, app-passbook app-loading-more',
+    failure: listFailure(english['passbook.unable_to_load']),
+    afterwards: async ({ page, malformation }) => {
+      // Without answers the tab's own request would hang too.
+      if (malformation?.silent) return;
+      await page.getByRole('tab', { name: 'Bonus Wallet' }).click();
+      await expect(page.locator('app-passbook .shimmer')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'bank accounts list',
+    selector: 'app-bank-details',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/banks/list', ...HISTORY_GUARD);
+      await visit.goto('bank-details');
+    },
+    busy: 'app-bank-details .shimmer',
+  },
+  {
+    name: 'bank accounts: activation',
+    selector: 'app-bank-details',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      // Each visit finds the second account inactive again.
+      await visit.devhost.set({ wallet: { banks: { '1': { isActive: 1 }, '2': { isActive: 0 } } } });
+      const cards = await openBankCards(visit);
+      await visit.arm('user/banks/activate');
+      await cards.filter({ hasText: 'HDFC Bank' }).click();
+    },
+    failure: WALLET_DIALOG_FAILURE('bank_details.err_activate_failed'),
+    afterwards: async ({ page }) => {
+      await expect(page.getByText('Activating...')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'bank accounts: adding one',
+    selector: 'app-bank-details',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      const { page } = visit;
+      await openBankCards(visit);
+      await page.getByRole('button', { name: 'Add New Bank' }).click();
+      await page.locator('.holder').fill(`PLAYER NUMBER ${'ABCDEFGHIJKLMN'[visit.index]}`);
+      await page.locator('.account').fill(`5566778899${String(visit.index).padStart(2, '0')}`);
+      await page.locator('.ifsc').fill('ICIC0006230');
+      await expect(page.locator('.bank')).toHaveValue('ICICI Bank');
+      await visit.arm('user/banks/add');
+      await page.getByRole('button', { name: 'Add Bank', exact: true }).click();
+    },
+    busy: 'app-bank-details .sheet .spinner',
+    failure: WALLET_DIALOG_FAILURE('bank_details.err_save_failed'),
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-bank-details .sheet')).toHaveCount(0);
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'top-up request',
+    selector: 'app-topup',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('wallet/topup');
+      await visit.page.locator('.amount-input').fill('500');
+      await visit.arm('user/wallet/topup');
+      await visit.page.getByRole('button', { name: 'Add Cash' }).click();
+    },
+    busy: 'app-topup .spinner',
+    failure: WALLET_DIALOG_FAILURE('wallet.unable_process_request'),
+    afterwards: async ({ page }) => {
+      // Tracking with its tracker, or one of the dialogs.
+      await expect(page.locator('app-topup .tracker-card, app-success-dialog, app-error-dialog')).toHaveCount(
+        1,
+      );
+    },
+  },
+  {
+    name: 'top-up status polls',
+    selector: 'app-topup',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('wallet/topup');
+      await visit.page.locator('.amount-input').fill('500');
+      await visit.arm('user/wallet/topup/check');
+      await visit.page.getByRole('button', { name: 'Add Cash' }).click();
+    },
+    afterwards: async ({ page }) => {
+      // No answer of a poll ends a payment that is still pending.
+      await expect(page.getByText('Waiting for Payment')).toBeVisible();
+      await expect(page.getByText('Payment Successful')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'withdrawal request',
+    selector: 'app-withdraw',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      const { page } = visit;
+      await visit.goto('wallet/withdraw');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await page.locator('.amount-input').fill('500');
+      await visit.arm('user/wallet/withdraw');
+      await page.getByRole('button', { name: 'Send Request' }).click();
+    },
+    busy: 'app-withdraw .spinner',
+    failure: WALLET_DIALOG_FAILURE('wallet.unable_process_request'),
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+];
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'sign-in welcome step',
@@ -632,6 +801,7 @@ const SCREENS: readonly ScreenCase[] = [
     busy: 'app-game-rates .card .bar',
     failure: listFailure(english['dashboard.unable_fetch_game_rates']),
   },
+  ...WALLET_SCREENS,
 ];
 
 const softly = expect.configure({ soft: true });

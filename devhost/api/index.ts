@@ -6,3 +6,4 @@ import './markets-endpoints';
 import './betting-endpoints';
 import './history-endpoints';
 import './jackpot-betting-endpoints';
+import './wallet-endpoints';

@@ -39,6 +39,8 @@ export interface PagingConfig {
   readonly limit: number;
   /** Scroll-driven next pages closer than this to the previous one are ignored. */
   readonly minNextIntervalMs?: number;
+  /** A failed page stays counted, so the next request asks for the page after it. */
+  readonly keepFailedPage?: boolean;
 }
 
 export interface PageRequest {
@@ -145,7 +147,13 @@ export function pagingStep<TRow>(
     case 'failure': {
       if (!state.loading || event.seq !== state.fetchSeq) return unchanged;
       return {
-        state: { ...state, page: state.page - 1, loading: false, pendingKind: null, lastOutcome: 'failure' },
+        state: {
+          ...state,
+          page: config.keepFailedPage ? state.page : state.page - 1,
+          loading: false,
+          pendingKind: null,
+          lastOutcome: 'failure',
+        },
         request: null,
         accepted: true,
       };
@@ -196,6 +204,7 @@ export interface PagedListOptions {
   /** Where the rows stand in an answer; `data.data` unless told. */
   readonly rowsOf?: (answer: unknown) => unknown;
   readonly minNextIntervalMs?: number;
+  readonly keepFailedPage?: boolean;
 }
 
 /**
@@ -220,7 +229,11 @@ export class PagedList<TRow> {
   readonly showEnd = computed(() => !this.hasMore() && this.rows().length > 0);
 
   constructor(private readonly options: PagedListOptions) {
-    this.config = { limit: options.limit, minNextIntervalMs: options.minNextIntervalMs };
+    this.config = {
+      limit: options.limit,
+      minNextIntervalMs: options.minNextIntervalMs,
+      keepFailedPage: options.keepFailedPage,
+    };
     this.rowsOf = options.rowsOf ?? rowsFrom(['data', 'data']);
   }
 
