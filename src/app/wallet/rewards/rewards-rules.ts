@@ -269,3 +269,46 @@ export function toRewardsDashboard(data: unknown, previous: RewardsDashboard): R
 export function getStreakDayNumber(name: string): string {
   return /\d+/.exec(name)?.[0] ?? name;
 }
+
+// ---- Wheel picture ----
+
+export interface WheelSector {
+  readonly path: string;
+  readonly label: string;
+  /** Degrees clockwise from the picture's top to the sector's centre. */
+  readonly angle: number;
+  readonly win: boolean;
+}
+
+/** Clockwise from the top of the unturned picture, 30 degrees apart; null is a sector without a prize. */
+export const WHEEL_PRIZES: readonly (number | null)[] = [
+  100,
+  200,
+  1000,
+  null,
+  300,
+  500,
+  null,
+  1000,
+  null,
+  1500,
+  5000,
+  null,
+];
+
+function wheelPoint(degrees: number, radius: number): string {
+  const radians = (degrees * Math.PI) / 180;
+  const x = 100 + radius * Math.sin(radians);
+  const y = 100 - radius * Math.cos(radians);
+  return `${x.toFixed(2)} ${y.toFixed(2)}`;
+}
+
+export const WHEEL_SECTORS: readonly WheelSector[] = WHEEL_PRIZES.map((prize, index) => {
+  const angle = index * 30;
+  return {
+    path: `M100 100L${wheelPoint(angle - 15, 96)}A96 96 0 0 1 ${wheelPoint(angle + 15, 96)}Z`,
+    label: prize === null ? '☹' : String(prize),
+    angle,
+    win: prize !== null,
+  };
+});
