@@ -55,8 +55,6 @@ export class RewardHistoryScreen {
   readonly getRemarks = getRemarks;
   readonly getCreatedAt = getCreatedAt;
   readonly isCredit = isCredit;
-  readonly getAmountSign = getAmountSign;
-  readonly getAmountValue = getAmountValue;
 
   constructor() {
     applyGreenScreenBars();
@@ -79,6 +77,11 @@ export class RewardHistoryScreen {
 
   getTitle(row: RewardHistoryRow): string {
     return getTitle(row, this.rewardType(), (key) => this.i18n.t(key));
+  }
+
+  /** A blank, the sign, a blank, the value and a blank. */
+  amountText(row: RewardHistoryRow): string {
+    return ` ${getAmountSign(row)} ${getAmountValue(row)} `;
   }
 
   emptyStateHint(): string {
