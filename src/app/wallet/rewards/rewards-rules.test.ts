@@ -10,6 +10,7 @@ import {
   nextLevelKey,
   nextRotation,
   SPIN_RANGES,
+  WHEEL_PRIZES,
   spinCount,
   spinOutcome,
   tierOf,
@@ -50,6 +51,21 @@ describe('spin angle rule', () => {
       // The first range at its low end, the last range at its high end.
       expect(getDegreeByValue(result, sequence(0, 0))).toBe(ranges[0][0]);
       expect(getDegreeByValue(result, sequence(0.999999, 0.999999))).toBe(ranges[ranges.length - 1][1]);
+    }
+  });
+
+  it('every stopping angle of a result brings its own prize under the pointer', () => {
+    for (const [result, ranges] of Object.entries(SPIN_RANGES)) {
+      const prize = result === 'better_luck' ? null : Number(result.slice('bonus_'.length));
+      for (const [low, high] of ranges) {
+        for (let angle = low; angle <= high; angle += 1) {
+          // A rotation of a shows the part of the picture 360 - a clockwise from its top; the table
+          // touches a sector's edge at 45, so either side of an edge counts.
+          const shown = (360 - (angle % 360)) % 360;
+          const sides = [shown - 0.01, shown + 0.01].map((at) => WHEEL_PRIZES[Math.round(at / 30) % 12]);
+          expect(sides, `${result} at ${angle}`).toContain(prize);
+        }
+      }
     }
   });
 

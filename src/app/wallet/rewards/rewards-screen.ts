@@ -232,12 +232,13 @@ export class RewardsScreen {
       next: (answer) => {
         if (this.destroyed) return;
         const data = answer?.data;
-        const balance = (value: unknown): string | number =>
-          typeof value === 'number' || typeof value === 'string' ? value : '';
+        // An answer without a balance keeps the one shown rather than blanking it.
+        const balance = (value: unknown, shown: string | number): string | number =>
+          typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : shown;
         this.userState.update((user) => ({
           ...user,
-          bonus_wallet: balance(data?.bonus_wallet),
-          coins: balance(data?.coins),
+          bonus_wallet: balance(data?.bonus_wallet, user.bonus_wallet),
+          coins: balance(data?.coins, user.coins),
         }));
       },
       error: () => undefined,
