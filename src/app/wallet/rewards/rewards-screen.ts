@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { answerMessage } from '../../core/api-answer';
@@ -84,7 +85,8 @@ const NO_USER: RewardsUser = {
 /** The rewards page: balances, tier, spin wheel, redemption, streak with the mystery box, invite card. */
 @Component({
   selector: 'app-rewards',
-  imports: [SessionGuard, FooterBar, ErrorDialogView, SuccessDialogView, NgTemplateOutlet],
+  // Focus moves into an open overlay and back to where it was when the overlay closes.
+  imports: [SessionGuard, FooterBar, ErrorDialogView, SuccessDialogView, NgTemplateOutlet, CdkTrapFocus],
   templateUrl: './rewards-screen.html',
   styleUrl: './rewards-screen.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
