@@ -4,12 +4,13 @@ import {
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  afterRenderEffect,
   computed,
   inject,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
-import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { answerMessage } from '../../core/api-answer';
@@ -85,8 +86,7 @@ const NO_USER: RewardsUser = {
 /** The rewards page: balances, tier, spin wheel, redemption, streak with the mystery box, invite card. */
 @Component({
   selector: 'app-rewards',
-  // Focus moves into an open overlay and back to where it was when the overlay closes.
-  imports: [SessionGuard, FooterBar, ErrorDialogView, SuccessDialogView, NgTemplateOutlet, CdkTrapFocus],
+  imports: [SessionGuard, FooterBar, ErrorDialogView, SuccessDialogView, NgTemplateOutlet],
   templateUrl: './rewards-screen.html',
   styleUrl: './rewards-screen.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -100,6 +100,7 @@ export class RewardsScreen {
   private readonly body = inject(DOCUMENT).body;
 
   private readonly spinWheel = viewChild<ElementRef<HTMLElement>>('spinWheel');
+  private readonly overlayCloses = viewChildren<ElementRef<HTMLButtonElement>>('overlayClose');
 
   private readonly userState = signal<RewardsUser>(NO_USER);
   private readonly levelState = signal<string | null>(null);
@@ -180,6 +181,9 @@ export class RewardsScreen {
     this.referralCoins = this.configs.referral_coins;
     this.minRedeemCoins = this.configs.min_redeem_coins;
     this.shareText = prepareShareText(this.configs.share_text, this.configs.referral_user_coins);
+
+    // An overlay that opens takes the focus on its close button, so keys do not act on the page behind.
+    afterRenderEffect(() => this.overlayCloses().at(-1)?.nativeElement.focus());
 
     const frame = requestAnimationFrame(() => {
       if (!this.destroyed) this.updateRewards();
