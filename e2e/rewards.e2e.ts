@@ -57,6 +57,7 @@ test('a spin turns the wheel for 3 s, then shows the won coins; the count drops 
   expect(angle % 360).toBeLessThanOrEqual(224);
   await expect(screen.locator('.balances .pill-value').first()).toHaveText('620');
   expect(await devhost.requests('user/rewards/run-spin')).toHaveLength(1);
+  await expect(screen.getByRole('button', { name: 'Close' })).toBeFocused();
   await screen.getByRole('button', { name: 'Close' }).click();
   await expect(screen.locator('.veil')).toHaveCount(0);
 });
