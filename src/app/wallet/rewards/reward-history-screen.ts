@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { I18nService } from '../../core/i18n-service';
 import { LoadingMoreView } from '../../core/loading-more-view';
-import { navigateTo } from '../../core/navigation';
+import { goHome } from '../../core/navigation';
 import { PagedList, PagedScroll } from '../../core/paged-list';
 import { UserApi } from '../../core/user-api';
-import { applyGreenScreenBars } from '../../markets/screen-bars';
 import { FooterBar } from '../../shell/footer-bar';
+import { ScreenHeader } from '../../shell/screen-header';
+import { useScreenColours } from '../../shell/screen-colours';
 import { SessionGuard } from '../../shell/session-guard';
 import { replaceEvery } from '../../shell/share-text';
 import {
@@ -29,7 +30,7 @@ import {
 /** The player's reward movements by type, page by page. */
 @Component({
   selector: 'app-reward-history',
-  imports: [SessionGuard, FooterBar, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, LoadingMoreView],
   templateUrl: './reward-history-screen.html',
   styleUrls: ['../../markets/history-page.css', './reward-history-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,7 +58,7 @@ export class RewardHistoryScreen {
   readonly isCredit = isCredit;
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
     this.paged.reset();
   }
 
@@ -91,6 +92,6 @@ export class RewardHistoryScreen {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

@@ -7,6 +7,7 @@ import { NativeBridge } from '../../core/native-bridge';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
 import { FakeSessionGuard, PendingCalls, useFakeShell } from '../../markets/history-fakes';
+import { PlayerSession } from '../../shell/player-session';
 import { UserProfile, emptyUserProfile } from '../../shell/user-profile';
 import { RewardsScreen } from './rewards-screen';
 
@@ -364,6 +365,7 @@ describe('RewardsScreen', () => {
       expect(rewards.calls).toHaveLength(1);
       expect(localStorage.getItem(StoredKeys.claim_box_closed_date)).toBeNull();
       expect(JSON.parse(localStorage.getItem(StoredKeys.loggedinUser) ?? '{}').haveReward).toBe(false);
+      expect(TestBed.inject(PlayerSession).profile()?.haveReward).toBe(false);
       expect(ticking()).toBe(false);
       // A profile asked before the claim answers after it; the guard caches it again.
       sendUser(profile({ haveReward: true }));

@@ -1,15 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DOCUMENT,
   DestroyRef,
   ElementRef,
-  afterRenderEffect,
   computed,
+  effect,
   inject,
   signal,
+  untracked,
   viewChild,
-  viewChildren,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
@@ -24,6 +23,9 @@ import { UserApi } from '../../core/user-api';
 import { ErrorDialogView } from '../../betting/common/error-dialog-view';
 import { SuccessDialogView } from '../../betting/common/success-dialog-view';
 import { FooterBar } from '../../shell/footer-bar';
+import { ModalLayer } from '../../shell/modal-layer';
+import { PlayerSession } from '../../shell/player-session';
+import { useScreenColours } from '../../shell/screen-colours';
 import { SessionGuard } from '../../shell/session-guard';
 import { fillInviteCode, prepareShareText, replaceEvery } from '../../shell/share-text';
 import { UserProfile, parseCachedProfile } from '../../shell/user-profile';
@@ -56,9 +58,6 @@ import {
   utcDateOf,
 } from './rewards-rules';
 
-export const REWARDS_BAR_COLOR = '#FFFFFF';
-export const REWARDS_PAGE_COLOR = '#F7F9FC';
-const DARK_BAR_COLOR = '#0c0f13';
 export const COPY_FEEDBACK_MS = 1000;
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -86,7 +85,7 @@ const NO_USER: RewardsUser = {
 /** The rewards page: balances, tier, spin wheel, redemption, streak with the mystery box, invite card. */
 @Component({
   selector: 'app-rewards',
-  imports: [SessionGuard, FooterBar, ErrorDialogView, SuccessDialogView, NgTemplateOutlet],
+  imports: [SessionGuard, FooterBar, ModalLayer, ErrorDialogView, SuccessDialogView, NgTemplateOutlet],
   templateUrl: './rewards-screen.html',
   styleUrl: './rewards-screen.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,10 +96,9 @@ export class RewardsScreen {
   private readonly userApi = inject(UserApi);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
-  private readonly body = inject(DOCUMENT).body;
+  private readonly session = inject(PlayerSession);
 
   private readonly spinWheel = viewChild<ElementRef<HTMLElement>>('spinWheel');
-  private readonly overlayCloses = viewChildren<ElementRef<HTMLButtonElement>>('overlayClose');
 
   private readonly userState = signal<RewardsUser>(NO_USER);
   private readonly levelState = signal<string | null>(null);
@@ -172,18 +170,18 @@ export class RewardsScreen {
   private turnEndHandler: ((event: TransitionEvent) => void) | null = null;
 
   constructor() {
-    const dark = this.body.classList.contains('dark-mode');
-    this.later(() => this.bridge.setStatusBarColor(dark ? DARK_BAR_COLOR : REWARDS_BAR_COLOR), 0);
-    if (dark) this.body.style.removeProperty('background-color');
-    else this.body.style.setProperty('background-color', REWARDS_PAGE_COLOR, 'important');
+    useScreenColours('rewards');
 
     this.configs = readConfigs();
     this.referralCoins = this.configs.referral_coins;
     this.minRedeemCoins = this.configs.min_redeem_coins;
     this.shareText = prepareShareText(this.configs.share_text, this.configs.referral_user_coins);
 
-    // An overlay that opens takes the focus on its close button, so keys do not act on the page behind.
-    afterRenderEffect(() => this.overlayCloses().at(-1)?.nativeElement.focus());
+    // Every profile the session receives (the cached one, then the fresh one) is taken as it comes.
+    effect(() => {
+      const profile = this.session.profile();
+      if (profile) untracked(() => this.fetchUser(profile));
+    });
 
     const frame = requestAnimationFrame(() => {
       if (!this.destroyed) this.updateRewards();
@@ -213,7 +211,7 @@ export class RewardsScreen {
     const haveReward = profile.haveReward && !this.claimed;
     this.haveRewardState.set(haveReward);
     // An answer asked before the claim is cached again by the guard right after it reaches here.
-    if (profile.haveReward && this.claimed) this.later(() => this.forgetCachedReward(), 0);
+    if (profile.haveReward && this.claimed) this.later(() => this.forgetClaimedReward(), 0);
     const closedDate = localStorage.getItem(StoredKeys.claim_box_closed_date);
     this.claimBoxOpen.set(claimBoxOpensFor(haveReward, closedDate, new Date()));
     this.refreshClaimCountdownState();
@@ -412,7 +410,7 @@ export class RewardsScreen {
         this.updateUserBalance();
         this.updateRewards();
         localStorage.removeItem(StoredKeys.claim_box_closed_date);
-        this.forgetCachedReward();
+        this.forgetClaimedReward();
       },
       error: () => {
         if (this.destroyed) return;
@@ -424,8 +422,13 @@ export class RewardsScreen {
     });
   }
 
-  /** The next opening must not offer the claimed reward again before `auth/me` answers. */
-  private forgetCachedReward(): void {
+  /**
+   * The next opening, in this run or the next, must not offer the claimed reward again before
+   * `auth/me` answers: neither the session nor the cached profile says it is waiting any more.
+   */
+  private forgetClaimedReward(): void {
+    const current = this.session.profile();
+    if (current?.haveReward) this.session.setProfile({ ...current, haveReward: false });
     const cached = parseCachedProfile(localStorage.getItem(StoredKeys.loggedinUser));
     if (cached?.haveReward) {
       localStorage.setItem(StoredKeys.loggedinUser, JSON.stringify({ ...cached, haveReward: false }));
