@@ -194,3 +194,21 @@ test('the reward history pages through each tab and the button leads there', asy
   await expect(screen.locator('.empty h2')).toHaveText('No rewards found');
   await expect(screen.locator('.empty p')).toHaveText('No Spin rewards yet.');
 });
+
+test('in Hindi the page, the claim box and a won overlay show their table texts', async ({
+  page,
+  context,
+  devhost,
+}) => {
+  await writeStoreOnce(context, 'hindi', { [StoredKeys.Language]: 'Hindi' });
+  await devhost.set({ rewards: { [PHONE]: { spinResults: ['bonus_200'] } } });
+  await page.goto('/#/rewards');
+  const screen = page.locator('app-rewards');
+  await expect(screen.locator('.claim-sheet .expiring')).toHaveText('समाप्त होने में');
+  await expect(screen.locator('.claim-sheet .claim-button')).toHaveText('कैशबैक क्लेम करें');
+  await screen.locator('.claim-sheet .overlay-close').click();
+  await expect(screen.locator('.spin-card .card-heading')).toHaveText('लकी स्पिन व्हील');
+  await expect(screen.locator('.day-label').first()).toHaveText('दिन 1');
+  await screen.locator('.spin-button').click();
+  await expect(screen.locator('.overlay-title')).toHaveText('बधाई हो 🎉', { timeout: 6000 });
+});
