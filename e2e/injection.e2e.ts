@@ -647,4 +647,111 @@ test.describe('server texts with markup and script', () => {
     }
     await expectClean(trap, 'withdrawal refusals');
   });
+
+  // Rewards: the player's name and code, streak days, spin results, redemption texts, history rows.
+  for (const { from, to } of chunks(25)) {
+    test(`rewards page: the player's name and invite code: payloads ${from + 1} to ${to}`, async ({
+      page,
+      context,
+      devhost,
+    }) => {
+      test.setTimeout(120_000);
+      await writeStoreOnce(context, 'configured', {
+        noticeboard: 'Notice',
+        share_text: toBase64('Join with #invite_code#'),
+      });
+      for (const text of TEXTS.slice(from, to)) {
+        await devhost.set({ players: { [seededPlayer.phone]: { username: text, invite_code: text } } });
+        starts += 1;
+        await page.goto(`/?start=${starts}#/rewards`);
+        const sheet = page.locator('app-rewards .claim-sheet');
+        await expect(sheet.locator('.claim-welcome')).toHaveText(`Welcome ${text}`, { useInnerText: false });
+        await sheet.locator('.overlay-close').click();
+        await expect(page.locator('app-rewards .copy-code')).toContainText(text, { useInnerText: false });
+        await page.locator('app-rewards .invite-now').click();
+        await expect
+          .poll(async () => (await nativeCalls(page, 'shareText')).map((call) => String(call.args[0])), {
+            intervals: POLL_INTERVALS,
+          })
+          .toEqual([`Join with ${text}`]);
+        await expectClean(trap, text);
+        // The closed box stays closed for the day; the next start must show it again.
+        await page.evaluate(() => localStorage.removeItem('claim_box_closed_date'));
+      }
+    });
+  }
+
+  test('rewards page: streak days, spin result and redemption texts', async ({ page, context, devhost }) => {
+    test.setTimeout(150_000);
+    await writeStoreOnce(context, 'configured', { noticeboard: 'Notice', min_redeem_coins: '1' });
+    await devhost.set({
+      players: { [seededPlayer.phone]: { haveReward: false, coins: 100_000 } },
+      rewards: { [seededPlayer.phone]: { spins: 1, spinResults: [`bonus_${TEXTS[0]}`] } },
+    });
+    await devhost.mode({
+      endpoint: 'user/rewards/dashboard',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('name', 'coins'),
+    });
+    await page.goto('/#/rewards');
+    const screen = page.locator('app-rewards');
+    await expect(screen.locator('.day')).toHaveCount(COUNT);
+    await expectClean(trap, 'streak days');
+
+    await screen.locator('.spin-button').click();
+    await expect(screen.locator('.won-amount')).toBeVisible({ timeout: 6000 });
+    await expectClean(trap, 'spin result');
+    await screen.locator('.overlay-close').click();
+
+    const field = screen.getByPlaceholder('Enter Coins');
+    for (const [index, text] of TEXTS.entries()) {
+      const refused = index % 2 === 1;
+      await devhost.mode({
+        endpoint: 'user/rewards/redeem-coins',
+        mode: 'answer',
+        times: 1,
+        answer: refused
+          ? { success: false, status: false, message: text }
+          : { success: true, status: true, data: { title: text, message: text } },
+      });
+      await field.fill('5');
+      await screen.getByRole('button', { name: 'Redeem' }).click();
+      const dialog = page.locator(refused ? 'app-error-dialog' : 'app-success-dialog');
+      await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+      if (!refused) await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
+      await dialog.locator('.dialog-ok').click();
+    }
+    await expectClean(trap, 'redemption dialogs');
+  });
+
+  test('reward history: every text field of the rows', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/rewards/history',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: 2 * COUNT,
+      cycle: cycleOf(
+        'title',
+        'message',
+        'remarks',
+        'description',
+        'createdAt',
+        'created_at',
+        'date',
+        'amount',
+        'value',
+      ),
+    });
+    await page.goto('/#/reward-history');
+    const cards = page.locator('app-reward-history .reward-card:not(.skeleton)');
+    await expect(cards.nth(2 * COUNT - 1)).toBeAttached();
+    const shown = (await textsOf(cards)).join('\n');
+    for (const text of TEXTS) expect(shown).toContain(text);
+    await expectClean(trap, 'reward history rows');
+    await page.locator('app-reward-history').getByRole('button', { name: 'Invite' }).click();
+    await expect(page.locator('app-reward-history .tab.active')).toHaveText('Invite');
+    await expectClean(trap, 'reward history after a tab change');
+  });
 });

@@ -328,6 +328,14 @@ const atNineAm = async (devhost: Devhost) => void (await devhost.set({ markets: 
 
 const HISTORY_GUARD = ['auth/me', 'auth/configs'];
 
+/** Spins and coins for every visit, and no claim box in the way. */
+async function prepareRewards(devhost: Devhost): Promise<void> {
+  await devhost.set({
+    players: { [seededPlayer.phone]: { haveReward: false, coins: 100_000 } },
+    rewards: { [seededPlayer.phone]: { spins: 1000 } },
+  });
+}
+
 /** Late on the page's own day, so that the day the result histories open with has all its results. */
 async function lateToday(devhost: Devhost): Promise<void> {
   const late = new Date();
@@ -802,6 +810,84 @@ const SCREENS: readonly ScreenCase[] = [
     failure: listFailure(english['dashboard.unable_fetch_game_rates']),
   },
   ...WALLET_SCREENS,
+  // Rewards: the page's loads, then a spin and a redemption on a page that loaded as usual.
+  {
+    name: 'rewards page',
+    selector: 'app-rewards',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/rewards/dashboard', ...HISTORY_GUARD);
+      await visit.goto('rewards');
+    },
+    failure: listFailure(english['rewards.unable_to_load']),
+    afterwards: async ({ page }) => {
+      const screen = page.locator('app-rewards');
+      const close = screen.locator('.claim-sheet .overlay-close');
+      if (await close.count()) await close.click();
+      await screen.getByPlaceholder('Enter Coins').fill('250');
+      await expect(screen.locator('.value-amount')).toHaveText('₹ 2.50');
+    },
+  },
+  {
+    name: 'rewards page: a spin',
+    selector: 'app-rewards',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: prepareRewards,
+    open: async (visit) => {
+      await visit.goto('rewards');
+      const button = visit.page.locator('app-rewards .spin-button');
+      await expect(button).toBeEnabled();
+      await visit.arm('user/rewards/run-spin');
+      await button.click();
+    },
+    failure: listFailure(english['rewards.unable_to_spin']),
+    afterwards: async ({ page }) => {
+      // Answered or not, the request is over: the spin buttons follow the count again.
+      await expect(page.locator('app-rewards .spin-count')).toBeVisible();
+    },
+  },
+  {
+    name: 'rewards page: a redemption',
+    selector: 'app-rewards',
+    store: always({ ...SIGNED_IN_CONFIGURED, min_redeem_coins: '100' }),
+    signedIn: true,
+    prepare: prepareRewards,
+    open: async (visit) => {
+      await visit.goto('rewards');
+      const screen = visit.page.locator('app-rewards');
+      await screen.getByPlaceholder('Enter Coins').fill('100');
+      await visit.arm('user/rewards/redeem-coins');
+      await screen.getByRole('button', { name: 'Redeem' }).click();
+    },
+    busy: 'app-rewards .redeem-button .spinner',
+    failure: {
+      shows: 'dialog',
+      text: (malformation) => (malformation.silent ? 'Request timeout' : english['rewards.unable_to_redeem']),
+      shownIn: ['failure-without-message', 'no-answer'],
+    },
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'reward history',
+    selector: 'app-reward-history',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/rewards/history', ...HISTORY_GUARD);
+      await visit.goto('reward-history');
+    },
+    busy: 'app-reward-history .skeleton, app-loading-more',
+    failure: listFailure(english['reward_history.load_error']),
+    afterwards: async ({ page }) => {
+      const spin = page.locator('app-reward-history').getByRole('button', { name: 'Spin' });
+      await spin.click();
+      await expect(spin).toHaveClass(/active/);
+    },
+  },
 ];
 
 const softly = expect.configure({ soft: true });

@@ -7,3 +7,4 @@ import './betting-endpoints';
 import './history-endpoints';
 import './jackpot-betting-endpoints';
 import './wallet-endpoints';
+import './rewards-endpoints';

@@ -36,6 +36,17 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],
+  // Rewards texts that share one text node with a value.
+  'src/app/wallet/rewards/rewards-screen.ts': [
+    'TO',
+    'Free Spin Available',
+    'Min redeem:',
+    'coins',
+    'DAY STREAK',
+    'Earn',
+    'per referral',
+    'Welcome',
+  ],
 };
 
 /** The stand-in paragraph of a screen not built yet shows its class name. */

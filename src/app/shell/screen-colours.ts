@@ -15,12 +15,17 @@ export const WHITE = '#ffffff';
  *   the dark surface in dark mode, where the page takes its colour from the style sheets.
  * - `welcome`: white bars in both modes, and the page left alone.
  */
-export type ScreenColours = 'green' | 'white' | 'welcome';
+export type ScreenColours = 'green' | 'white' | 'welcome' | 'rewards';
 
 const LIGHT_COLOURS: Record<Exclude<ScreenColours, 'welcome'>, string> = {
   green: BRAND_GREEN,
   white: WHITE,
+  rewards: WHITE,
 };
+
+/** `rewards`: white bars over a paler page; the others pin the colour of their bars. */
+export const REWARDS_PAGE = '#F7F9FC';
+const LIGHT_PAGES: Partial<Record<ScreenColours, string>> = { rewards: REWARDS_PAGE };
 
 export function isDarkMode(body: HTMLElement = document.body): boolean {
   return body.classList.contains('dark-mode');
@@ -49,7 +54,7 @@ export function applyScreenColours(
   const light = LIGHT_COLOURS[colours];
   setTimeout(() => bridge.setStatusBarColor(dark ? DARK_SURFACE : light), 0);
   if (dark) clearPageBackground(body);
-  else pinPageBackground(body, light);
+  else pinPageBackground(body, LIGHT_PAGES[colours] ?? light);
 }
 
 /** A screen's one line: `useScreenColours('green')` in its constructor (an injection context). */
