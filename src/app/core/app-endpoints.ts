@@ -7,10 +7,12 @@ export const AppEndpoints: {
   readonly supportMediaEndpoint: string;
   readonly chartUrl: string;
   readonly howToPlayUrl: string;
+  readonly whatsappChatUrl: string;
 } = {
   baseUrl: appSettings.baseUrl,
   supportSocket: appSettings.supportSocket,
   supportMediaEndpoint: appSettings.supportMediaEndpoint,
   chartUrl: appSettings.chartUrl,
   howToPlayUrl: appSettings.howToPlayUrl,
+  whatsappChatUrl: appSettings.whatsappChatUrl,
 };
