@@ -1,9 +1,173 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { answerMessage } from '../core/api-answer';
+import { I18nService } from '../core/i18n-service';
+import { navigateTo } from '../core/navigation';
+import { UserApi } from '../core/user-api';
+import { applyScreenBars, LIGHT_BAR_COLOR } from '../markets/screen-bars';
+import { FooterBar } from '../shell/footer-bar';
+import { SessionGuard } from '../shell/session-guard';
+import { AccountDialog } from './account-dialog';
+import { cutIdea, IDEA_MAX_LENGTH, ideaRefusal } from './idea-rules';
+import { AccountHeader } from './account-header';
 
-/** Placeholder until this screen is built. */
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Sends the operator a short suggestion. */
 @Component({
   selector: 'app-user-idea',
-  template: '<p class="placeholder-screen">UserIdeaScreen</p>',
+  imports: [AccountHeader, SessionGuard, FooterBar, AccountDialog],
+  template: `
+    <app-auth-check />
+    <div class="page with-footer">
+      <app-account-header heading="Submit Your Ideas" (back)="back()" />
+      <div class="body">
+        <div class="card area">
+          <textarea
+            rows="10"
+            placeholder="Type your idea here..."
+            [value]="idea()"
+            (input)="onInput($event)"
+          ></textarea>
+          <span class="counter">{{ currentLength() }}/{{ maxLength }}</span>
+        </div>
+        @if (isLoading()) {
+          <button type="button" class="primary-button" disabled aria-busy="true">
+            <span class="spinner" aria-hidden="true"></span>
+          </button>
+        } @else {
+          <button type="button" class="primary-button" (click)="submitIdea()">Submit Your Idea</button>
+        }
+      </div>
+    </div>
+    <app-footer />
+    @if (showErrorDialog()) {
+      <app-account-dialog tone="error" heading="Nope !" [message]="errorMessage()" (closed)="hideError()" />
+    }
+    @if (showSuccessDialog()) {
+      <app-account-dialog
+        tone="success"
+        [heading]="successTitle()"
+        [message]="successMessage()"
+        (closed)="hideSuccess()"
+      />
+    }
+  `,
+  styleUrl: './account-page.css',
+  styles: `
+    .area {
+      position: relative;
+      margin: 8px 0 20px;
+      padding: 12px 12px 28px;
+    }
+    textarea {
+      display: block;
+      width: 100%;
+      box-sizing: border-box;
+      border: none;
+      outline: none;
+      resize: none;
+      background: none;
+      color: var(--app-text);
+      font: inherit;
+      font-size: 15px;
+    }
+    .counter {
+      position: absolute;
+      right: 12px;
+      bottom: 8px;
+      color: var(--app-text-muted);
+      font-size: 13px;
+    }
+    .spinner {
+      display: inline-block;
+      width: 18px;
+      height: 18px;
+      border: 2px solid currentColor;
+      border-right-color: transparent;
+      border-radius: 50%;
+      vertical-align: middle;
+      animation: spin 0.8s linear infinite;
+    }
+    @keyframes spin {
+      to {
+        transform: rotate(360deg);
+      }
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserIdeaScreen {}
+export class UserIdeaScreen {
+  private readonly api = inject(UserApi);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+
+  readonly maxLength = IDEA_MAX_LENGTH;
+  readonly idea = signal('');
+  readonly currentLength = signal(0);
+  readonly isLoading = signal(false);
+  readonly showErrorDialog = signal(false);
+  readonly errorMessage = signal('');
+  readonly showSuccessDialog = signal(false);
+  readonly successTitle = signal('');
+  readonly successMessage = signal('');
+
+  constructor() {
+    applyScreenBars(LIGHT_BAR_COLOR);
+  }
+
+  onInput(event: Event): void {
+    const area = event.target as HTMLTextAreaElement;
+    const text = cutIdea(area.value);
+    if (text !== area.value) area.value = text;
+    this.currentLength.set(text.length);
+    this.idea.set(text);
+  }
+
+  submitIdea(): void {
+    if (this.isLoading()) return;
+    const idea = this.idea();
+    const refusal = ideaRefusal(idea);
+    if (refusal) {
+      this.showError(this.i18n.t(refusal).replace('{0}', String(IDEA_MAX_LENGTH)));
+      return;
+    }
+    this.isLoading.set(true);
+    this.api.submitIdea(idea).subscribe({
+      next: (answer) => {
+        this.isLoading.set(false);
+        this.idea.set('');
+        this.currentLength.set(0);
+        this.successTitle.set(shownText(answer?.data?.title) || this.i18n.t('common.success'));
+        this.successMessage.set(shownText(answer?.data?.message) || this.i18n.t('user_idea.success_message'));
+        this.showErrorDialog.set(false);
+        this.showSuccessDialog.set(true);
+      },
+      error: (failure: unknown) => {
+        this.isLoading.set(false);
+        this.showError(answerMessage(failure) || this.i18n.t('user_idea.err_submit_failed'));
+      },
+    });
+  }
+
+  hideError(): void {
+    this.showErrorDialog.set(false);
+  }
+
+  hideSuccess(): void {
+    this.showSuccessDialog.set(false);
+    navigateTo(this.router, '/dashboard', true);
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', false);
+  }
+
+  private showError(message: string): void {
+    this.showSuccessDialog.set(false);
+    this.errorMessage.set(message);
+    this.showErrorDialog.set(true);
+  }
+}
