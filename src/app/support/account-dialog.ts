@@ -37,8 +37,8 @@ export type AccountDialogTone = 'plain' | 'error' | 'success';
             }
           </svg>
         }
-        <h2 id="account-dialog-title">{{ heading() }}</h2>
-        <p>{{ message() }}</p>
+        <h2 id="account-dialog-title" class="dialog-heading">{{ heading() }}</h2>
+        <p class="dialog-message">{{ message() }}</p>
         <button type="button" class="ok" (click)="closed.emit()">Ok</button>
       </div>
     </div>
