@@ -133,7 +133,7 @@ test('the noticeboard runs no script and its javascript: link does nothing', asy
   await page.goto('/#/noticeboard');
   const notice = page.locator('app-rich-text');
   await expect(notice.locator('p')).toHaveText('Rules');
-  await notice.getByRole('link', { name: 'bad' }).click();
+  await notice.getByText('bad').click();
   await notice.getByRole('link', { name: 'good' }).click();
   await expect(page).toHaveURL(/#\/noticeboard$/);
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NativeBridge } from './native-bridge';
-import { openableLink, RichTextView } from './rich-text-view';
+import { openableLink, RichTextView, withoutHandlers } from './rich-text-view';
 
 describe('openableLink', () => {
   it.each([
@@ -46,7 +46,8 @@ describe('RichTextView', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const element = show(
       '<h3>Notice</h3><p onclick="alert(1)">Paid <b>daily</b></p><script>alert(2)</script>' +
-        '<img src="x" onerror="alert(3)"><ul><li>One</li></ul><blockquote>Q</blockquote><hr>',
+        '<img src="x" onerror="alert(3)"><ul><li>One</li></ul><blockquote>Q</blockquote><hr>' +
+        '<img src="https://far.test/p.gif"><audio src="a.mp3"></audio><img alt="dot" src="data:image/png;base64,AA==">',
     );
     expect(element.querySelector('h3')?.textContent).toBe('Notice');
     expect(element.querySelector('b')?.textContent).toBe('daily');
@@ -54,6 +55,9 @@ describe('RichTextView', () => {
     expect(element.querySelector('blockquote, hr')).not.toBeNull();
     expect(element.querySelector('script')).toBeNull();
     expect(element.querySelector('[onclick], [onerror]')).toBeNull();
+    expect([...element.querySelectorAll('img, audio')].map((media) => media.getAttribute('alt'))).toEqual([
+      'dot',
+    ]);
   });
 
   it.each([
@@ -67,5 +71,19 @@ describe('RichTextView', () => {
     const element = show(`<p>See <a href="${href}" target="_blank"><b>here</b></a></p>`);
     expect(tap(element.querySelector('b') as Element)).toBe(true);
     expect(opened).toEqual(expected);
+    expect(element.querySelector('a')?.getAttribute('href') ?? null).toBe(expected[0] ?? null);
+  });
+});
+
+describe('withoutHandlers', () => {
+  it.each([
+    ['<img src="x" onerror="alert(1)">', '<img src="x" >'],
+    ['<img src=x onerror=alert(1) alt=a>', '<img src=x  alt=a>'],
+    ['<svg/onload=alert(1)>', '<svg/>'],
+    ['<p ONCLICK=\'a\' onmouseover="b">x</p>', '<p  >x</p>'],
+    ['<img src="x"onerror=alert(1)>', '<img src="x">'],
+    ['<p>Come on=now, online</p>', '<p>Come on=now, online</p>'],
+  ])('%s', (html, expected) => {
+    expect(withoutHandlers(html)).toBe(expected);
   });
 });
