@@ -117,7 +117,9 @@ test.describe('settings', () => {
     ).toBeVisible();
     await expect(page.getByText('कल्याण मॉर्निंग')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('Language'))).toBe('Hindi');
-    const languages = (await devhost.requests('auth/configs')).map((request) => request.body['language']);
+    const languages = (await devhost.requests('auth/configs')).map(
+      (request) => (request.body as Record<string, unknown>)['language'],
+    );
     expect(languages).toContain('Hindi');
   });
 });

@@ -526,7 +526,9 @@ test.describe('server texts with markup and script', () => {
         );
         await page.goto(`/?start=${from + offset}#/noticeboard`);
         await expect(page.locator('app-rich-text p').first()).toHaveText('Notice');
-        await page.locator('app-rich-text a').evaluateAll((links) => links.forEach((link) => link.click()));
+        await page
+          .locator('app-rich-text a')
+          .evaluateAll((links) => links.forEach((link) => (link as HTMLElement).click()));
         await expect(page).toHaveURL(/#\/noticeboard$/);
         await expectClean(trap, `noticeboard: ${text}`);
 
