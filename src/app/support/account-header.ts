@@ -1,6 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 
-/** The title row of the account pages: the back arrow and the title, with room for one action. */
+/**
+ * The title row of the account pages: the back arrow, the title (the projected text, written in the
+ * host's template so the page translator sees it from the start) and actions marked `actions`.
+ */
 @Component({
   selector: 'app-account-header',
   template: `
@@ -8,8 +11,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       <button type="button" class="back" aria-label="Back" (click)="back.emit()">
         <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M15 5l-7 7 7 7" /></svg>
       </button>
-      <h1>{{ heading() }}</h1>
-      <ng-content />
+      <h1><ng-content /></h1>
+      <ng-content select="[actions]" />
     </header>
   `,
   styles: `
@@ -46,6 +49,5 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountHeader {
-  readonly heading = input.required<string>();
   readonly back = output<void>();
 }

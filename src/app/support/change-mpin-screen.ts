@@ -28,7 +28,7 @@ interface PinBox {
   template: `
     <app-auth-check />
     <div class="page green">
-      <app-account-header heading="Change MPIN" (back)="back()" />
+      <app-account-header (back)="back()">Change MPIN</app-account-header>
       <section class="panel">
         @for (box of boxes; track box.field) {
           <label class="pin-box">
@@ -59,7 +59,11 @@ interface PinBox {
           </label>
         }
         <button type="button" class="primary-button" [disabled]="loading()" (click)="changeMpin()">
-          {{ loading() ? 'Updating...' : 'Update MPIN' }}
+          @if (loading()) {
+            Updating...
+          } @else {
+            Update MPIN
+          }
         </button>
       </section>
     </div>

@@ -18,7 +18,7 @@ import { AccountHeader } from './account-header';
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header heading="Notice Board" (back)="back()" />
+      <app-account-header (back)="back()">Notice Board</app-account-header>
       <div class="body">
         @if (whatsappNumber()) {
           <button type="button" class="card whatsapp" (click)="openWhatsApp()">

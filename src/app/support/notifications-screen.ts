@@ -37,9 +37,10 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header heading="Notifications" (back)="back()">
+      <app-account-header (back)="back()"
+        >Notifications
         @if (hasUnread()) {
-          <button type="button" class="mark-all" (click)="markAllRead()">Mark all as read</button>
+          <button type="button" class="mark-all" actions (click)="markAllRead()">Mark all as read</button>
         }
       </app-account-header>
       <div class="body list" [appPagedScroll]="paged">

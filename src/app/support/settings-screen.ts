@@ -33,7 +33,7 @@ import { AccountHeader } from './account-header';
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header heading="Settings" (back)="back()" />
+      <app-account-header (back)="back()">Settings</app-account-header>
       <div class="body">
         @if (isSettingsLoading()) {
           @for (card of skeletonCards; track card) {

@@ -16,7 +16,7 @@ import { AccountHeader } from './account-header';
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header heading="Support" (back)="back()" />
+      <app-account-header (back)="back()">Support</app-account-header>
       <div class="body">
         <h2 class="heading">Need help?</h2>
         <p class="lead">Contact our support team for any queries or assistance.</p>

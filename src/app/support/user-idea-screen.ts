@@ -22,7 +22,7 @@ function shownText(value: unknown): string {
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header heading="Submit Your Ideas" (back)="back()" />
+      <app-account-header (back)="back()">Submit Your Ideas</app-account-header>
       <div class="body">
         <div class="card area">
           <textarea
