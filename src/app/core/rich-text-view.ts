@@ -76,32 +76,32 @@ export function safeRichHtml(html: string, sanitizer: DomSanitizer, doc: Documen
   styles: `
     .rich-text {
       display: block;
-      color: var(--app-text);
+      color: var(--text);
       overflow-wrap: anywhere;
     }
     .rich-text :is(p, li, td, th, span, h1, h2, h3, h4, h5, h6, b, strong, table) {
-      color: var(--app-text);
+      color: var(--text);
     }
     .rich-text a {
-      color: var(--app-primary);
+      color: var(--brand-green);
     }
     .rich-text hr {
       border: none;
-      border-top: 1px solid var(--app-border);
+      border-top: 1px solid var(--border);
       opacity: 1;
     }
     .rich-text blockquote {
       margin: 8px 0;
       padding-left: 12px;
-      border-left: 3px solid var(--app-text-muted);
-      color: var(--app-text-muted);
+      border-left: 3px solid var(--text-muted);
+      color: var(--text-muted);
     }
     .rich-text table {
       border-collapse: collapse;
     }
     .rich-text :is(td, th) {
       padding: 4px 6px;
-      border: 1px solid var(--app-border);
+      border: 1px solid var(--border);
     }
   `,
   encapsulation: ViewEncapsulation.None,

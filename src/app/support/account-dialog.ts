@@ -1,71 +1,68 @@
-import {
-  afterNextRender,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  input,
-  output,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ModalLayer } from '../shell/modal-layer';
 
 /** "plain" has no icon; "error" a green disc with a cross cut out; "success" a green disc with a tick. */
 export type AccountDialogTone = 'plain' | 'error' | 'success';
 
 /**
- * The dialogs of the account screens: "Ok" or a tap on the dimmed backdrop closes it, a tap on the
- * card does not. The "Ok" button takes the focus, so Enter and Escape close it too.
+ * The dialogs of the account screens, in the modal layer: "Ok", Escape or a tap on the dimmed
+ * backdrop closes it, a tap on the card does not.
  */
 @Component({
   selector: 'app-account-dialog',
+  imports: [ModalLayer],
   template: `
-    <div class="backdrop" tabindex="-1" (click)="onBackdrop($event)" (keydown.escape)="closed.emit()">
-      <div class="dialog-card" role="alertdialog" aria-modal="true" aria-labelledby="account-dialog-title">
-        @if (tone() !== 'plain') {
-          <svg class="icon" viewBox="0 0 64 64" aria-hidden="true">
-            <circle cx="32" cy="32" r="28" fill="#23B372" />
-            @if (tone() === 'error') {
-              <path d="m23 23 18 18m0-18L23 41" stroke="#fff" stroke-width="6" stroke-linecap="round" />
-            } @else {
-              <path
-                d="m21 33 7.5 7.5L44 25"
-                fill="none"
-                stroke="#fff"
-                stroke-width="5"
-                stroke-linecap="round"
-                stroke-linejoin="round"
-              />
-            }
-          </svg>
-        }
-        <h2 id="account-dialog-title" class="dialog-heading">{{ heading() }}</h2>
-        <p class="dialog-message">{{ message() }}</p>
-        <button type="button" class="ok" (click)="closed.emit()">Ok</button>
+    <app-modal-layer role="alertdialog" labelledBy="account-dialog-title" (dismissed)="closed.emit()">
+      <div class="backdrop" (click)="onBackdrop($event)" (keydown.enter)="closed.emit()" tabindex="-1">
+        <div class="dialog-card">
+          @if (tone() !== 'plain') {
+            <svg class="icon" viewBox="0 0 64 64" aria-hidden="true">
+              <circle class="disc" cx="32" cy="32" r="28" />
+              @if (tone() === 'error') {
+                <path class="mark" d="m23 23 18 18m0-18L23 41" stroke-width="6" />
+              } @else {
+                <path class="mark" d="m21 33 7.5 7.5L44 25" stroke-width="5" />
+              }
+            </svg>
+          }
+          <h2 id="account-dialog-title" class="dialog-heading">{{ heading() }}</h2>
+          <p class="dialog-message">{{ message() }}</p>
+          <button type="button" class="ok" (click)="closed.emit()">Ok</button>
+        </div>
       </div>
-    </div>
+    </app-modal-layer>
   `,
   styles: `
     .backdrop {
       position: fixed;
       inset: 0;
-      z-index: 1000;
       display: flex;
       align-items: center;
       justify-content: center;
-      background: rgba(0, 0, 0, 0.5);
+      background: var(--scrim);
     }
     .dialog-card {
       width: min(84vw, 320px);
       box-sizing: border-box;
       padding: 24px 20px 20px;
       border-radius: 16px;
-      background: var(--app-surface);
-      color: var(--app-text);
+      background: var(--surface);
+      color: var(--text);
       text-align: center;
-      box-shadow: 0 10px 30px rgba(0, 0, 0, 0.25);
+      box-shadow: 0 10px 30px var(--layer-shadow);
     }
     .icon {
       width: 64px;
       height: 64px;
+    }
+    .disc {
+      fill: var(--brand-green);
+    }
+    .mark {
+      fill: none;
+      stroke: var(--on-brand);
+      stroke-linecap: round;
+      stroke-linejoin: round;
     }
     h2 {
       margin: 8px 0 6px;
@@ -73,7 +70,7 @@ export type AccountDialogTone = 'plain' | 'error' | 'success';
     }
     p {
       margin: 0 0 20px;
-      color: var(--app-text-muted);
+      color: var(--text-muted);
       overflow-wrap: anywhere;
     }
     .ok {
@@ -81,8 +78,8 @@ export type AccountDialogTone = 'plain' | 'error' | 'success';
       padding: 12px;
       border: none;
       border-radius: 10px;
-      background: var(--app-primary);
-      color: var(--app-on-primary);
+      background: var(--brand-green);
+      color: var(--on-brand);
       font: inherit;
       font-weight: 600;
       cursor: pointer;
@@ -91,16 +88,10 @@ export type AccountDialogTone = 'plain' | 'error' | 'success';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AccountDialog {
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-
   readonly tone = input<AccountDialogTone>('plain');
   readonly heading = input('');
   readonly message = input('');
   readonly closed = output<void>();
-
-  constructor() {
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLButtonElement>('.ok')?.focus());
-  }
 
   /** Only a tap on the backdrop itself closes; one on the card does not. */
   onBackdrop(event: Event): void {

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
-import { GREEN_BAR_COLOR, applyScreenBars } from '../markets/screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 import { SessionGuard } from '../shell/session-guard';
 import { filterFieldInput } from '../signin/field-filter';
 import { hashMpin } from '../signin/mpin-hash';
@@ -12,7 +12,7 @@ import { SignInIcon } from '../signin/sign-in-icon';
 import { filterPin } from '../signin/sign-in-rules';
 import { AccountDialog } from './account-dialog';
 import { changeRefusal, formRefusal, PinField } from './change-mpin-rules';
-import { AccountHeader } from './account-header';
+import { ScreenHeader } from '../shell/screen-header';
 
 export const CHANGE_DONE_DELAY_MS = 300;
 
@@ -24,11 +24,11 @@ interface PinBox {
 /** Replaces the MPIN kept on this device; nothing goes to the server. */
 @Component({
   selector: 'app-change-mpin',
-  imports: [AccountHeader, SessionGuard, SignInIcon, AccountDialog],
+  imports: [ScreenHeader, SessionGuard, SignInIcon, AccountDialog],
   template: `
     <app-auth-check />
     <div class="page green">
-      <app-account-header (back)="back()">Change MPIN</app-account-header>
+      <app-screen-header title="Change MPIN" (back)="back()" />
       <section class="panel">
         @for (box of boxes; track box.field) {
           <label class="pin-box">
@@ -82,13 +82,7 @@ interface PinBox {
   styleUrl: './account-page.css',
   styles: `
     .page.green {
-      background: var(--app-primary);
-    }
-    :host-context(body.dark-mode) .page.green {
-      background: var(--app-background);
-    }
-    .green app-account-header {
-      color: #fff;
+      background: var(--bar);
     }
     .panel {
       flex: 1;
@@ -97,17 +91,17 @@ interface PinBox {
       gap: 16px;
       padding: 28px 20px;
       border-radius: 24px 24px 0 0;
-      background: var(--app-surface);
+      background: var(--surface);
     }
     .pin-box {
       display: flex;
       align-items: center;
       gap: 10px;
       padding: 0 12px;
-      border: 1px solid var(--app-border);
+      border: 1px solid var(--border);
       border-radius: 12px;
-      background: var(--app-surface-alt);
-      color: var(--app-text-muted);
+      background: var(--surface-sunken);
+      color: var(--text-muted);
     }
     .pin-box input {
       flex: 1;
@@ -116,7 +110,7 @@ interface PinBox {
       border: none;
       outline: none;
       background: none;
-      color: var(--app-text);
+      color: var(--text);
       font: inherit;
       font-size: 16px;
       letter-spacing: 2px;
@@ -166,7 +160,7 @@ export class ChangeMpinScreen implements OnDestroy {
   private closed = false;
 
   constructor() {
-    applyScreenBars(GREEN_BAR_COLOR);
+    useScreenColours('green');
   }
 
   pin(field: PinField): string {

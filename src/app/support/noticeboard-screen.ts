@@ -2,23 +2,23 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { decodeRichText } from '../core/rich-text';
 import { RichTextView } from '../core/rich-text-view';
-import { applyScreenBars, LIGHT_BAR_COLOR } from '../markets/screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
 import { whatsappChatLink } from './contact-links';
-import { AccountHeader } from './account-header';
+import { ScreenHeader } from '../shell/screen-header';
 
 /** The operator's notice from the stored configuration, under a WhatsApp card. */
 @Component({
   selector: 'app-noticeboard',
-  imports: [AccountHeader, SessionGuard, FooterBar, RichTextView],
+  imports: [ScreenHeader, SessionGuard, FooterBar, RichTextView],
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header (back)="back()">Notice Board</app-account-header>
+      <app-screen-header title="Notice Board" (back)="back()" />
       <div class="body">
         @if (whatsappNumber()) {
           <button type="button" class="card whatsapp" (click)="openWhatsApp()">
@@ -51,7 +51,7 @@ import { AccountHeader } from './account-header';
     .whatsapp svg {
       width: 26px;
       height: 26px;
-      color: var(--app-primary);
+      color: var(--brand-green);
     }
     .notice {
       padding: 4px 16px;
@@ -72,7 +72,7 @@ export class NoticeboardScreen {
   readonly noticeboardHtml = signal('');
 
   constructor() {
-    applyScreenBars(LIGHT_BAR_COLOR);
+    useScreenColours('pale');
     const config = readConfigs();
     this.whatsappNumber.set(config.whatsapp_number);
     this.noticeboardHtml.set(decodeRichText(config.noticeboard));
@@ -83,6 +83,6 @@ export class NoticeboardScreen {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

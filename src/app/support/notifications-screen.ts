@@ -11,11 +11,11 @@ import { Router } from '@angular/router';
 import type { LooseRecord } from '../core/api-answer';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll, rowsFrom } from '../core/paged-list';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
-import { applyScreenBars, LIGHT_BAR_COLOR } from '../markets/screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
 import {
@@ -26,23 +26,22 @@ import {
   readIdsText,
   timeLabel,
 } from './notification-rows';
-import { AccountHeader } from './account-header';
+import { ScreenHeader } from '../shell/screen-header';
 
 export const READ_IDS_KEY = StoredKeys.notification_read_ids;
 
 /** The player's notifications, a page at a time, with read marks kept on this device. */
 @Component({
   selector: 'app-notifications',
-  imports: [AccountHeader, SessionGuard, FooterBar, PagedScroll, LoadingMoreView],
+  imports: [ScreenHeader, SessionGuard, FooterBar, PagedScroll, LoadingMoreView],
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header (back)="back()"
-        >Notifications
+      <app-screen-header title="Notifications" (back)="back()">
         @if (hasUnread()) {
-          <button type="button" class="mark-all" actions (click)="markAllRead()">Mark all as read</button>
+          <button type="button" class="mark-all" (click)="markAllRead()">Mark all as read</button>
         }
-      </app-account-header>
+      </app-screen-header>
       <div class="body list" [appPagedScroll]="paged">
         @if (paged.showPlaceholders()) {
           @for (placeholder of skeletonRows; track placeholder) {
@@ -103,7 +102,7 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
       border: none;
       border-radius: 8px;
       background: none;
-      color: var(--app-primary);
+      color: var(--brand-green);
       font: inherit;
       font-size: 13px;
       font-weight: 600;
@@ -126,7 +125,7 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
       position: absolute;
       inset: 0 auto 0 0;
       width: 4px;
-      background: var(--app-primary);
+      background: var(--brand-green);
       opacity: 0.35;
     }
     .tile {
@@ -136,8 +135,8 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
       width: 40px;
       height: 40px;
       border-radius: 10px;
-      background: var(--app-surface-alt);
-      color: var(--app-text-muted);
+      background: var(--surface-sunken);
+      color: var(--text-muted);
     }
     .tile svg {
       width: 22px;
@@ -161,11 +160,11 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
     }
     .time {
       flex: none;
-      color: var(--app-text-muted);
+      color: var(--text-muted);
       font-size: 12px;
     }
     .message {
-      color: var(--app-text-muted);
+      color: var(--text-muted);
       font-size: 14px;
       overflow-wrap: anywhere;
     }
@@ -179,20 +178,20 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
       font-weight: 700;
     }
     .unread .time {
-      color: var(--app-primary);
+      color: var(--brand-green);
       font-weight: 600;
     }
     .unread.kind-deposit .tile {
-      background: rgba(35, 180, 115, 0.15);
-      color: var(--app-primary);
+      background: var(--brand-green-soft);
+      color: var(--text-brand);
     }
     .unread.kind-result .tile {
-      background: rgba(37, 99, 235, 0.15);
-      color: #2563eb;
+      background: var(--info-soft);
+      color: var(--info);
     }
     .unread.kind-promo .tile {
-      background: rgba(240, 162, 2, 0.18);
-      color: var(--app-warning);
+      background: var(--warning-soft);
+      color: var(--warning);
     }
     .skeleton {
       cursor: default;
@@ -215,7 +214,7 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
     }
     .empty {
       padding: 48px 24px;
-      color: var(--app-text-muted);
+      color: var(--text-muted);
       text-align: center;
     }
     .empty svg {
@@ -224,7 +223,7 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
     }
     .empty h2 {
       margin: 12px 0 4px;
-      color: var(--app-text);
+      color: var(--text);
       font-size: 18px;
     }
   `,
@@ -264,7 +263,7 @@ export class NotificationsScreen {
   readonly hasUnread = computed(() => this.items().some((row) => !this.isRead(row)));
 
   constructor() {
-    applyScreenBars(LIGHT_BAR_COLOR);
+    useScreenColours('pale');
     this.paged.reset();
     // Titles that equal a table text are shown in the active language, also when they come later.
     afterRenderEffect(() => {
@@ -301,7 +300,7 @@ export class NotificationsScreen {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   private persistReadIds(): void {

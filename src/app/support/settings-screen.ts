@@ -4,10 +4,10 @@ import { AuthApi } from '../core/auth-api';
 import { fetchAndStoreConfigs, readConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
-import { applyScreenBars, LIGHT_BAR_COLOR } from '../markets/screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
 import { LANGUAGE_CHOICES } from '../signin/sign-in-rules';
@@ -24,16 +24,16 @@ import {
   withBasic,
   withGame,
 } from './notification-switches';
-import { AccountHeader } from './account-header';
+import { ScreenHeader } from '../shell/screen-header';
 
 /** Notification switches sent to the server as they move, and the interface language. */
 @Component({
   selector: 'app-settings',
-  imports: [AccountHeader, SessionGuard, FooterBar],
+  imports: [ScreenHeader, SessionGuard, FooterBar],
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header (back)="back()">Settings</app-account-header>
+      <app-screen-header title="Settings" (back)="back()" />
       <div class="body">
         @if (isSettingsLoading()) {
           @for (card of skeletonCards; track card) {
@@ -111,8 +111,8 @@ import { AccountHeader } from './account-header';
     .group-head {
       margin: 0;
       padding: 12px 16px;
-      background: var(--app-primary);
-      color: var(--app-on-primary);
+      background: var(--brand-green);
+      color: var(--on-brand);
       font-size: 16px;
       font-weight: 600;
     }
@@ -122,7 +122,7 @@ import { AccountHeader } from './account-header';
       justify-content: space-between;
       gap: 12px;
       padding: 12px 16px;
-      border-top: 1px solid var(--app-border);
+      border-top: 1px solid var(--border);
     }
     .switch {
       appearance: none;
@@ -132,7 +132,7 @@ import { AccountHeader } from './account-header';
       height: 24px;
       margin: 0;
       border-radius: 12px;
-      background: var(--app-border);
+      background: var(--border);
       cursor: pointer;
       transition: background 0.2s;
     }
@@ -144,11 +144,11 @@ import { AccountHeader } from './account-header';
       width: 18px;
       height: 18px;
       border-radius: 50%;
-      background: #fff;
+      background: var(--on-brand);
       transition: transform 0.2s;
     }
     .switch:checked {
-      background: var(--app-primary);
+      background: var(--brand-green);
     }
     .switch:checked::after {
       transform: translateX(20px);
@@ -156,10 +156,10 @@ import { AccountHeader } from './account-header';
     .radio {
       width: 20px;
       height: 20px;
-      accent-color: var(--app-primary);
+      accent-color: var(--brand-green);
     }
     .skeleton .group-head {
-      background: var(--app-surface-alt);
+      background: var(--surface-sunken);
     }
     .head-bar {
       display: block;
@@ -195,7 +195,7 @@ export class SettingsScreen {
   readonly isSettingsLoading = signal(true);
 
   constructor() {
-    applyScreenBars(LIGHT_BAR_COLOR);
+    useScreenColours('pale');
     this.loadNotificationSettings();
   }
 
@@ -259,6 +259,6 @@ export class SettingsScreen {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

@@ -2,21 +2,21 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
-import { navigateTo } from '../core/navigation';
-import { applyScreenBars, LIGHT_BAR_COLOR } from '../markets/screen-bars';
+import { goHome, navigateTo } from '../core/navigation';
+import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
 import { callLink, whatsappChatLink } from './contact-links';
-import { AccountHeader } from './account-header';
+import { ScreenHeader } from '../shell/screen-header';
 
 /** The ways to reach support: a call, a WhatsApp chat, the live chat. */
 @Component({
   selector: 'app-support',
-  imports: [AccountHeader, SessionGuard, FooterBar],
+  imports: [ScreenHeader, SessionGuard, FooterBar],
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header (back)="back()">Support</app-account-header>
+      <app-screen-header title="Support" (back)="back()" />
       <div class="body">
         <h2 class="heading">Need help?</h2>
         <p class="lead">Contact our support team for any queries or assistance.</p>
@@ -76,7 +76,7 @@ import { AccountHeader } from './account-header';
     }
     .lead {
       margin: 0 0 20px;
-      color: var(--app-text-muted);
+      color: var(--text-muted);
     }
     .contact {
       display: flex;
@@ -97,8 +97,8 @@ import { AccountHeader } from './account-header';
       width: 44px;
       height: 44px;
       border-radius: 50%;
-      background: var(--app-primary);
-      color: var(--app-on-primary);
+      background: var(--brand-green);
+      color: var(--on-brand);
     }
     .disc svg {
       width: 22px;
@@ -114,14 +114,14 @@ import { AccountHeader } from './account-header';
       font-weight: 600;
     }
     .card-line {
-      color: var(--app-text-muted);
+      color: var(--text-muted);
       font-size: 14px;
       overflow-wrap: anywhere;
     }
     .chevron {
       width: 20px;
       height: 20px;
-      color: var(--app-text-muted);
+      color: var(--text-muted);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -134,14 +134,14 @@ export class SupportScreen {
   readonly contactNumber = signal('');
 
   constructor() {
-    applyScreenBars(LIGHT_BAR_COLOR);
+    useScreenColours('pale');
     const config = readConfigs();
     this.whatsappNumber.set(config.whatsapp_number);
     this.contactNumber.set(config.contact_number);
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   openCall(): void {

@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
 import { I18nService } from '../core/i18n-service';
-import { navigateTo } from '../core/navigation';
+import { goHome, navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
-import { applyScreenBars, LIGHT_BAR_COLOR } from '../markets/screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
 import { AccountDialog } from './account-dialog';
 import { cutIdea, IDEA_MAX_LENGTH, ideaRefusal } from './idea-rules';
-import { AccountHeader } from './account-header';
+import { ScreenHeader } from '../shell/screen-header';
 
 function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -18,11 +18,11 @@ function shownText(value: unknown): string {
 /** Sends the operator a short suggestion. */
 @Component({
   selector: 'app-user-idea',
-  imports: [AccountHeader, SessionGuard, FooterBar, AccountDialog],
+  imports: [ScreenHeader, SessionGuard, FooterBar, AccountDialog],
   template: `
     <app-auth-check />
     <div class="page with-footer">
-      <app-account-header (back)="back()">Submit Your Ideas</app-account-header>
+      <app-screen-header title="Submit Your Ideas" (back)="back()" />
       <div class="body">
         <div class="card area">
           <textarea
@@ -70,7 +70,7 @@ function shownText(value: unknown): string {
       outline: none;
       resize: none;
       background: none;
-      color: var(--app-text);
+      color: var(--text);
       font: inherit;
       font-size: 15px;
     }
@@ -78,7 +78,7 @@ function shownText(value: unknown): string {
       position: absolute;
       right: 12px;
       bottom: 8px;
-      color: var(--app-text-muted);
+      color: var(--text-muted);
       font-size: 13px;
     }
     .spinner {
@@ -115,7 +115,7 @@ export class UserIdeaScreen {
   readonly successMessage = signal('');
 
   constructor() {
-    applyScreenBars(LIGHT_BAR_COLOR);
+    useScreenColours('pale');
   }
 
   onInput(event: Event): void {
@@ -162,7 +162,7 @@ export class UserIdeaScreen {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   private showError(message: string): void {

@@ -1,12 +1,15 @@
-import { Injectable, Provider, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig, readConfigs } from '../../core/config-store';
-import { NativeBridge } from '../../core/native-bridge';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { AuthApi } from '../../core/auth-api';
+import { LateAnswer, NativeBridge } from '../../core/native-bridge';
+import { isFailedAnswer } from '../../core/rest-client';
+import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../markets/market-game';
-import { UserProfile } from '../../shell/user-profile';
-import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
-import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { UserProfile, toUserProfile } from '../../shell/user-profile';
+import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
+import { leaveWithoutGame } from './bet-page';
+import { applyScreenColours } from '../../shell/screen-colours';
 import { BET_SCREEN, BetScreenSettings } from './bet-screen-settings';
 import { BetUser, emptyBetUser, toBetUser } from './bet-user';
 import {
@@ -22,9 +25,12 @@ import {
   totalPoints,
 } from './bid-lines';
 import { ConfirmOverlayEvent } from './confirm-overlay-event';
-import { filterPoints, pointsWithinLimits } from './entry-filters';
+import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
+import { TypedField } from './typed-field';
+import { PlacementLock } from './placement-lock';
+import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
 /** The record a bet screen works on: a main market or a Starline/Jackpot slot, kept as given. */
 export type BetGame = MarketGame | StarlineSlot;
@@ -43,6 +49,8 @@ export interface FocusMove {
 export class BetScreenStore {
   private readonly router = inject(Router);
   private readonly bridge = inject(NativeBridge);
+  private readonly authApi = inject(AuthApi);
+  private readonly placementLock = inject(PlacementLock);
   readonly flavour: BetFlavour = inject(BET_FLAVOUR);
   readonly settings: BetScreenSettings = inject(BET_SCREEN);
 
@@ -53,6 +61,7 @@ export class BetScreenStore {
   readonly showLineTable = this.settings.showLineTable ?? true;
   readonly gameTitle = this.settings.gameTitle;
   readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
+  readonly lineHead = this.settings.lineHead ?? 'Digit';
 
   configs: AppConfig = readConfigs();
   readonly user = signal<BetUser>(emptyBetUser());
@@ -67,27 +76,35 @@ export class BetScreenStore {
   readonly amount = signal<number | null>(null);
   readonly invalidDigits = signal(false);
   readonly invalidPoints = signal(false);
+  /** The typed entry's view of `digit` and `invalidDigits`. */
+  readonly entryField = new TypedField(this.digit, this.invalidDigits);
 
   readonly isLoading = signal(false);
   readonly showConfirm = signal(false);
   readonly showErrorDialog = signal(false);
   readonly errorMessage = signal('');
+  /** Under the message: the bets may have been placed after all. */
+  readonly errorDoubt = signal('');
   readonly showSuccessDialog = signal(false);
   readonly successTitle = signal('');
   readonly successMessage = signal('');
 
   private readonly fields = new Map<string, HTMLElement>();
   private started = false;
+  private gone = false;
+  /** The wallet read after an unsure placement; the next Submit waits for it. */
+  private walletRead: Promise<void> | null = null;
 
   constructor() {
     if (!this.game) leaveWithoutGame(this.router);
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
   /** The opening steps: page look, session, configuration. Runs once. */
   start(): void {
     if (this.started || !this.game) return;
     this.started = true;
-    applyBetPageChrome(this.bridge);
+    applyScreenColours(this.bridge, 'green');
     this.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
     this.configs = readConfigs();
   }
@@ -97,7 +114,8 @@ export class BetScreenStore {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    if (this.placementLock.held()) return;
+    goHome(this.router);
   }
 
   changeGameType(): void {
@@ -117,7 +135,7 @@ export class BetScreenStore {
   inputAmount(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.invalidPoints.set(false);
-    const points = filterPoints(input.value, this.configs.min_bid_amount, this.configs.max_bid_amount);
+    const points = filterPoints(input.value, this.configs.max_bid_amount);
     this.amount.set(points);
     input.value = points === null ? '' : String(points);
   }
@@ -155,15 +173,8 @@ export class BetScreenStore {
    * with both marks cleared.
    */
   acceptedEntry(): { digit: string; amount: number } | null {
-    const digit = this.digit();
-    if (digit === null || digit === '') {
-      this.invalidDigits.set(true);
-      return null;
-    }
-    if (digit.length < (this.settings.entryWidth ?? 1) || !this.settings.allowedDigits.includes(digit)) {
-      this.invalidDigits.set(true);
-      return null;
-    }
+    const digit = this.acceptedDigit();
+    if (digit === null) return null;
     const amount = this.amount();
     if (!this.pointsAreValid(amount)) {
       this.invalidPoints.set(true);
@@ -172,6 +183,55 @@ export class BetScreenStore {
     this.invalidDigits.set(false);
     this.invalidPoints.set(false);
     return { digit, amount };
+  }
+
+  /**
+   * The typed value's check of an add step on its own: the value when it is a complete allowed
+   * one, else null with `invalidDigits` set. The mark is not cleared here.
+   */
+  acceptedDigit(): string | null {
+    const digit = this.digit();
+    if (digit === null || !isTableValue(digit, this.settings.entryWidth ?? 1, this.settings.allowedDigits)) {
+      this.invalidDigits.set(true);
+      return null;
+    }
+    return digit;
+  }
+
+  /**
+   * The points check of an add step on its own: the points with the mark cleared, or null with the
+   * mark set.
+   */
+  acceptedPoints(): number | null {
+    const amount = this.amount();
+    const valid = this.pointsAreValid(amount);
+    this.invalidPoints.set(!valid);
+    return valid ? amount : null;
+  }
+
+  /**
+   * One line per value, each with the full points, merged by the screen's rule; both marks are
+   * cleared and both fields emptied.
+   */
+  stakeEach(digits: readonly BidDigit[], amount: number, rule: MergeRule = this.settings.merge): void {
+    this.invalidDigits.set(false);
+    this.invalidPoints.set(false);
+    this.addLines(
+      digits.map((digit) => this.newLine(digit, amount)),
+      rule,
+    );
+    this.digit.set(null);
+    this.amount.set(null);
+  }
+
+  /** Sets the points of every value, appending the values without a line; the fields stay. */
+  setEach(digits: readonly BidDigit[], amount: number): void {
+    this.invalidDigits.set(false);
+    this.invalidPoints.set(false);
+    this.addLines(
+      digits.map((digit) => this.newLine(digit, amount)),
+      { key: this.settings.merge.key, effect: 'replace' },
+    );
   }
 
   /** Removes the line and any twin with the same digit and session. */
@@ -192,6 +252,10 @@ export class BetScreenStore {
   /** The local check; a list that passes opens the overlay. */
   submitBid(): void {
     this.isLoading.set(true);
+    if (this.walletRead) {
+      void this.walletRead.then(() => this.submitBid());
+      return;
+    }
     const refusal = submitCheck({
       bids: this.bids(),
       checkDigit: this.settings.checkDigit,
@@ -208,14 +272,60 @@ export class BetScreenStore {
     this.isLoading.set(false);
   }
 
-  showError(message: string): void {
+  showError(message: string, doubt = ''): void {
     this.errorMessage.set(message);
+    this.errorDoubt.set(doubt);
     this.showErrorDialog.set(true);
     this.isLoading.set(false);
   }
 
+  /** Closes the error dialog; after an unsure placement the wallet is read again. */
   hideError(): void {
     this.showErrorDialog.set(false);
+    if (this.errorDoubt() !== '') {
+      this.errorDoubt.set('');
+      this.readWalletAgain();
+    }
+  }
+
+  /** A failed read leaves the balance as it was. */
+  private readWalletAgain(): void {
+    const read: Promise<void> = new Promise<void>((settled) => {
+      this.authApi.me().subscribe({
+        next: (answer) => {
+          if (!this.gone) this.user.set(toBetUser(toUserProfile(answer?.data)));
+          settled();
+        },
+        error: () => settled(),
+      });
+    }).then(() => {
+      if (this.walletRead === read) this.walletRead = null;
+    });
+    this.walletRead = read;
+  }
+
+  /**
+   * An answer to a placement that had timed out. On the screen it settles the doubt as the
+   * answer would have (a placement clears the lines); once the screen is gone it is a toast.
+   */
+  receiveLateAnswer(late: LateAnswer, texts: PlacementTexts): void {
+    const event =
+      late.success && !isFailedAnswer(late.value)
+        ? placementOutcome(late.value, texts)
+        : placementFailure(late.value, texts);
+    if (this.gone) {
+      const text = lateAnswerText(late.value) || (event.event === 'success' ? event.title : '');
+      if (text !== '') this.bridge.showToast(text);
+      return;
+    }
+    if (event.event !== 'success') {
+      if (event.event === 'error' && event.doubt === undefined) this.showError(event.message);
+      return;
+    }
+    this.showErrorDialog.set(false);
+    this.errorDoubt.set('');
+    this.bids.set([]);
+    this.receiveData(event);
   }
 
   /** The overlay's outcome; the lines stay in every case. */
@@ -225,7 +335,7 @@ export class BetScreenStore {
         this.showConfirm.set(false);
         break;
       case 'error':
-        this.showError(event.message);
+        this.showError(event.message, event.doubt);
         this.showConfirm.set(false);
         break;
       case 'success':
