@@ -1,8 +1,28 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { ModalLayer } from '../shell/modal-layer';
 
 /** "plain" has no icon; "error" a green disc with a cross cut out; "success" a green disc with a tick. */
 export type AccountDialogTone = 'plain' | 'error' | 'success';
+
+export interface ShownDialog {
+  readonly tone: AccountDialogTone;
+  readonly heading: string;
+  readonly message: string;
+}
+
+/** The one dialog a screen shows at a time: showing one replaces the other. */
+export class DialogSlot {
+  private readonly current = signal<ShownDialog | null>(null);
+  readonly shown = this.current.asReadonly();
+
+  show(tone: AccountDialogTone, heading: string, message: string): void {
+    this.current.set({ tone, heading, message });
+  }
+
+  hide(): void {
+    this.current.set(null);
+  }
+}
 
 /**
  * The dialogs of the account screens, in the modal layer: "Ok", Escape or a tap on the dimmed

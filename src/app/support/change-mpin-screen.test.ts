@@ -73,7 +73,7 @@ describe('ChangeMpinScreen', () => {
     const { fields, fill, update, dialog } = await open();
     await fill('9999', '5678', '5678');
     await update();
-    expect(dialog()).toEqual(['Sorry!', 'login.toast_wrong_mpin']);
+    expect(dialog()).toEqual(['change_mpin.sorry', 'login.toast_wrong_mpin']);
     expect(localStorage.getItem(StoredKeys.userMPin)).toBe(oldStored);
     expect(fields().map((field) => field.value)).toEqual(['9999', '5678', '5678']);
   });
@@ -108,7 +108,7 @@ describe('ChangeMpinScreen', () => {
     const { el, fill, update, dialog } = await open();
     await fill('1234', '5678', '5678');
     await update();
-    expect(dialog()).toEqual(['Sorry!', 'auth.something_went_wrong']);
+    expect(dialog()).toEqual(['change_mpin.sorry', 'auth.something_went_wrong']);
     expect(el.querySelector<HTMLButtonElement>('.primary-button')?.disabled).toBe(false);
     vi.restoreAllMocks();
     expect(localStorage.getItem(StoredKeys.userMPin)).toBe(oldStored);
@@ -117,7 +117,7 @@ describe('ChangeMpinScreen', () => {
   it('closes a dialog from "Ok" or the backdrop, not from its card', async () => {
     const { fixture, el, update, dialog } = await open();
     await update();
-    expect(dialog()).toEqual(['Sorry!', 'change_mpin.err_current_required']);
+    expect(dialog()).toEqual(['change_mpin.sorry', 'change_mpin.err_current_required']);
     (el.querySelector('.dialog-card') as HTMLElement).click();
     await fixture.whenStable();
     expect(dialog()).not.toBeNull();

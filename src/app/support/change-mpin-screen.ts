@@ -10,7 +10,7 @@ import { hashMpin } from '../signin/mpin-hash';
 import { flipPinInputType, PinInputType } from '../signin/pin-eye-button';
 import { SignInIcon } from '../signin/sign-in-icon';
 import { filterPin } from '../signin/sign-in-rules';
-import { AccountDialog } from './account-dialog';
+import { AccountDialog, DialogSlot } from './account-dialog';
 import { changeRefusal, formRefusal, PinField } from './change-mpin-rules';
 import { ScreenHeader } from '../shell/screen-header';
 
@@ -67,15 +67,12 @@ interface PinBox {
         </button>
       </section>
     </div>
-    @if (showErrorDialog()) {
-      <app-account-dialog tone="plain" heading="Sorry!" [message]="errorMessage()" (closed)="hideError()" />
-    }
-    @if (showSuccessDialog()) {
+    @if (dialog.shown(); as shown) {
       <app-account-dialog
-        tone="success"
-        [heading]="successTitle()"
-        [message]="successMessage()"
-        (closed)="hideSuccess()"
+        [tone]="shown.tone"
+        [heading]="shown.heading"
+        [message]="shown.message"
+        (closed)="shown.tone === 'success' ? hideSuccess() : hideError()"
       />
     }
   `,
@@ -150,11 +147,7 @@ export class ChangeMpinScreen implements OnDestroy {
   } as const;
 
   readonly loading = signal(false);
-  readonly showErrorDialog = signal(false);
-  readonly errorMessage = signal('');
-  readonly showSuccessDialog = signal(false);
-  readonly successTitle = signal('');
-  readonly successMessage = signal('');
+  readonly dialog = new DialogSlot();
 
   private doneTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -214,11 +207,11 @@ export class ChangeMpinScreen implements OnDestroy {
   }
 
   hideError(): void {
-    this.showErrorDialog.set(false);
+    this.dialog.hide();
   }
 
   hideSuccess(): void {
-    this.showSuccessDialog.set(false);
+    this.dialog.hide();
   }
 
   back(): void {
@@ -234,17 +227,16 @@ export class ChangeMpinScreen implements OnDestroy {
   private finishChange(): void {
     this.loading.set(false);
     this.clearPins();
-    this.showSuccessDialog.set(true);
-    this.showErrorDialog.set(false);
-    this.successTitle.set(this.i18n.t('change_mpin.success_title'));
-    this.successMessage.set(this.i18n.t('change_mpin.success_message'));
+    this.dialog.show(
+      'success',
+      this.i18n.t('change_mpin.success_title'),
+      this.i18n.t('change_mpin.success_message'),
+    );
   }
 
   private showError(message: string): void {
     if (this.closed) return;
-    this.showSuccessDialog.set(false);
-    this.errorMessage.set(message);
-    this.showErrorDialog.set(true);
+    this.dialog.show('plain', this.i18n.t('change_mpin.sorry'), message);
   }
 
   private clearPins(): void {

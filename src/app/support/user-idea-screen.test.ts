@@ -62,7 +62,7 @@ describe('UserIdeaScreen', () => {
   it('refuses an empty idea without sending', async () => {
     const { send, dialog } = await open();
     await send();
-    expect(dialog()).toEqual(['Nope !', 'user_idea.err_empty']);
+    expect(dialog()).toEqual(['rewards.nope', 'user_idea.err_empty']);
     expect(submit.calls).toEqual([]);
   });
 
@@ -75,7 +75,7 @@ describe('UserIdeaScreen', () => {
     await send();
     submit.fail(0, failure);
     await settle();
-    expect(dialog()).toEqual(['Nope !', message]);
+    expect(dialog()).toEqual(['rewards.nope', message]);
     expect(area().value).toBe('Add a dark theme');
     await send();
     expect(submit.calls[1]).toEqual(['Add a dark theme']);

@@ -7,7 +7,7 @@ import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
-import { AccountDialog } from './account-dialog';
+import { AccountDialog, DialogSlot } from './account-dialog';
 import { cutIdea, IDEA_MAX_LENGTH, ideaRefusal } from './idea-rules';
 import { ScreenHeader } from '../shell/screen-header';
 
@@ -43,15 +43,12 @@ function shownText(value: unknown): string {
       </div>
     </div>
     <app-footer />
-    @if (showErrorDialog()) {
-      <app-account-dialog tone="error" heading="Nope !" [message]="errorMessage()" (closed)="hideError()" />
-    }
-    @if (showSuccessDialog()) {
+    @if (dialog.shown(); as shown) {
       <app-account-dialog
-        tone="success"
-        [heading]="successTitle()"
-        [message]="successMessage()"
-        (closed)="hideSuccess()"
+        [tone]="shown.tone"
+        [heading]="shown.heading"
+        [message]="shown.message"
+        (closed)="shown.tone === 'success' ? hideSuccess() : hideError()"
       />
     }
   `,
@@ -108,11 +105,7 @@ export class UserIdeaScreen {
   readonly idea = signal('');
   readonly currentLength = signal(0);
   readonly isLoading = signal(false);
-  readonly showErrorDialog = signal(false);
-  readonly errorMessage = signal('');
-  readonly showSuccessDialog = signal(false);
-  readonly successTitle = signal('');
-  readonly successMessage = signal('');
+  readonly dialog = new DialogSlot();
 
   constructor() {
     useScreenColours('pale');
@@ -140,10 +133,11 @@ export class UserIdeaScreen {
         this.isLoading.set(false);
         this.idea.set('');
         this.currentLength.set(0);
-        this.successTitle.set(shownText(answer?.data?.title) || this.i18n.t('common.success'));
-        this.successMessage.set(shownText(answer?.data?.message) || this.i18n.t('user_idea.success_message'));
-        this.showErrorDialog.set(false);
-        this.showSuccessDialog.set(true);
+        this.dialog.show(
+          'success',
+          shownText(answer?.data?.title) || this.i18n.t('common.success'),
+          shownText(answer?.data?.message) || this.i18n.t('user_idea.success_message'),
+        );
       },
       error: (failure: unknown) => {
         this.isLoading.set(false);
@@ -153,11 +147,11 @@ export class UserIdeaScreen {
   }
 
   hideError(): void {
-    this.showErrorDialog.set(false);
+    this.dialog.hide();
   }
 
   hideSuccess(): void {
-    this.showSuccessDialog.set(false);
+    this.dialog.hide();
     navigateTo(this.router, '/dashboard', true);
   }
 
@@ -166,8 +160,6 @@ export class UserIdeaScreen {
   }
 
   private showError(message: string): void {
-    this.showSuccessDialog.set(false);
-    this.errorMessage.set(message);
-    this.showErrorDialog.set(true);
+    this.dialog.show('error', this.i18n.t('rewards.nope'), message);
   }
 }
