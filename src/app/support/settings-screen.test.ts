@@ -7,6 +7,7 @@ import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
 import { PendingCalls, useFakeShell } from '../markets/history-fakes';
+import { PlayerSession } from '../shell/player-session';
 import { FakeBridge, FakeI18n } from '../signin/sign-in-fakes';
 import { SettingsScreen } from './settings-screen';
 
@@ -126,6 +127,7 @@ describe('SettingsScreen', () => {
     expect(configs.calls).toHaveLength(1);
     configs.answer(0, { status: true, data: { data: [{ name: 'whatsapp_number', value: '+91 1' }] } });
     expect(localStorage.getItem('whatsapp_number')).toBe('+91 1');
+    expect(TestBed.inject(PlayerSession).configs().whatsapp_number).toBe('+91 1');
   });
 
   it('does nothing for the language already chosen', async () => {

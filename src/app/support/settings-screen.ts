@@ -9,6 +9,7 @@ import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
+import { PlayerSession } from '../shell/player-session';
 import { SessionGuard } from '../shell/session-guard';
 import { LANGUAGE_CHOICES } from '../signin/sign-in-rules';
 import {
@@ -184,6 +185,7 @@ export class SettingsScreen {
   private readonly bridge = inject(NativeBridge);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
+  private readonly session = inject(PlayerSession);
 
   readonly basicLabels = BASIC_SWITCH_LABELS;
   readonly languages = LANGUAGE_CHOICES;
@@ -255,7 +257,8 @@ export class SettingsScreen {
     }
     await this.i18n.setLanguage(label, false);
     this.loadNotificationSettings();
-    fetchAndStoreConfigs(this.authApi);
+    // Screens opened later read the entries fetched for the new language.
+    fetchAndStoreConfigs(this.authApi, () => this.session.setConfigs(readConfigs()));
   }
 
   back(): void {
