@@ -197,6 +197,20 @@ const SITE_PAGES: Record<string, { title: string; body: string }> = {
   },
 };
 
+const CHAT_LINK_PREFIX = '/site/whatsapp/';
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
 function sitePage(title: string, body: string): string {
   return (
     `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
@@ -289,6 +303,10 @@ async function route(req: IncomingMessage, res: ServerResponse, standin: string)
     await serveService(req, res, lane, 'ifsc', decodeURIComponent(pathname.slice('/ifsc/'.length)));
   } else if (pathname.startsWith('/media/')) {
     await serveService(req, res, lane, 'media', decodeURIComponent(pathname.slice('/media/'.length)));
+  } else if (pathname.startsWith(CHAT_LINK_PREFIX)) {
+    // Stands in for the click-to-chat address: shows the number the link carried.
+    const number = escapeHtml(safeDecode(pathname.slice(CHAT_LINK_PREFIX.length)));
+    send(res, 200, sitePage('Support chat', `<p>Chat with ${number}</p>`), 'text/html; charset=utf-8');
   } else if (SITE_PAGES[pathname]) {
     const page = SITE_PAGES[pathname];
     send(res, 200, sitePage(page.title, page.body), 'text/html; charset=utf-8');

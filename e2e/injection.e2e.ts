@@ -81,7 +81,9 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
         const urlAttribute = /^(href|src|action|formaction|data|xlink:href|srcdoc)$/i;
         // The app's tree and the overlays it opens (the page itself carries the build's scripts).
         for (const element of Array.from(document.querySelectorAll('app-root *, .cdk-overlay-container *'))) {
-          if (foreign.test(element.localName)) found.push(`a <${element.localName}> element`);
+          // The idea screen's own text area is the one such element of a template.
+          if (foreign.test(element.localName) && !element.matches('app-user-idea .area > textarea'))
+            found.push(`a <${element.localName}> element`);
           for (const attribute of Array.from(element.attributes)) {
             if (/^on/i.test(attribute.name))
               found.push(`an ${attribute.name} attribute on <${element.localName}>`);
@@ -754,4 +756,94 @@ test.describe('server texts with markup and script', () => {
     await expect(page.locator('app-reward-history .tab.active')).toHaveText('Invite');
     await expectClean(trap, 'reward history after a tab change');
   });
+  // Account screens.
+  test('notification titles and messages show as text', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/notifications/list',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('title', 'message'),
+    });
+    await page.goto('/#/notifications');
+    const cards = page.locator('app-notifications button.note');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.nth(COUNT - 1)).toBeAttached();
+    expect((await textsOf(cards.locator('.note-title'))).slice(0, COUNT)).toEqual(TEXTS);
+    expect((await textsOf(cards.locator('.message'))).slice(0, COUNT)).toEqual(TEXTS);
+    await cards.first().click();
+    await expect(cards.first()).not.toHaveClass(/unread/);
+    await expectClean(trap, 'notifications');
+  });
+
+  test('settings game names, and the thanks for an idea, show as text', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/notifications/status',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('name'),
+    });
+    await page.goto('/#/settings');
+    const rows = page.locator('app-settings .group').nth(1).locator('.row span');
+    await expect(rows).toHaveCount(COUNT);
+    expect(await textsOf(rows)).toEqual(TEXTS);
+    await expectClean(trap, 'settings');
+    await page.evaluate(() => (location.hash = '#/user-idea'));
+    const idea = page.getByPlaceholder('Type your idea here...');
+    for (const text of TEXTS.slice(0, 6)) {
+      await devhost.mode({
+        endpoint: 'user/idea/submit',
+        mode: 'answer',
+        times: 1,
+        answer: { success: true, status: true, data: { title: text, message: text } },
+      });
+      await idea.fill('An idea');
+      await page.getByRole('button', { name: 'Submit Your Idea' }).click();
+      const dialog = page.locator('app-account-dialog');
+      await expect(dialog.locator('h2')).toHaveText(text, { useInnerText: false });
+      await expect(dialog.locator('p')).toHaveText(text, { useInnerText: false });
+      await expectClean(trap, text);
+      // "Ok" leads home; back to the idea screen for the next one.
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await page.evaluate(() => (location.hash = '#/user-idea'));
+    }
+  });
+
+  for (const { from, to } of chunks(20)) {
+    test(`noticeboard and support numbers: payloads ${from + 1} to ${to}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto('/#/support');
+      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+        // Plain and base64, the two ways the notice is sent; the numbers are the payload itself.
+        const notice = (from + offset) % 2 === 0 ? text : toBase64(text);
+        await page.evaluate(
+          ({ notice, number }) => {
+            localStorage.setItem('noticeboard', `<p>Notice</p>${notice}`);
+            localStorage.setItem('whatsapp_number', number);
+            localStorage.setItem('contact_number', number);
+          },
+          { notice, number: text },
+        );
+        await page.goto(`/?start=${from + offset}#/noticeboard`);
+        await expect(page.locator('app-rich-text p').first()).toHaveText('Notice');
+        await page
+          .locator('app-rich-text a')
+          .evaluateAll((links) => links.forEach((link) => (link as HTMLElement).click()));
+        await expect(page).toHaveURL(/#\/noticeboard$/);
+        await expectClean(trap, `noticeboard: ${text}`);
+
+        await page.evaluate(() => (location.hash = '#/support'));
+        const call = page.locator('app-support .call .card-line');
+        await expect(call).toHaveText(text, { useInnerText: false });
+        await page.locator('app-support .whatsapp').click();
+        const link = String((await nativeCalls(page, 'openURL')).at(-1)?.args[0]);
+        // Only the path segment after the chat address holds the number, and it holds nothing that reshapes it.
+        expect(new URL(link).pathname.split('/').length).toBe(4);
+        expect(link).not.toMatch(/[?#@]/);
+        await expectClean(trap, `support: ${text}`);
+      }
+    });
+  }
 });

@@ -888,6 +888,70 @@ const SCREENS: readonly ScreenCase[] = [
       await expect(spin).toHaveClass(/active/);
     },
   },
+  // Account screens.
+  {
+    name: 'settings',
+    selector: 'app-settings',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/notifications/status', ...HISTORY_GUARD);
+      await visit.goto('settings');
+    },
+    busy: 'app-settings .skeleton',
+    failure: listFailure(english['settings.fetch_error']),
+    afterwards: async ({ page }) => {
+      await expect(page.getByRole('switch', { name: 'Main Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings: a switch update',
+    selector: 'app-settings',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('settings');
+      // Visits whose update went through leave the switch moved on the stand-in, so either position will do.
+      const main = visit.page.getByRole('switch', { name: 'Main Notifications' });
+      await expect(main).toBeVisible();
+      await visit.arm('user/notifications/update');
+      await main.click();
+    },
+    failure: listFailure(english['settings.update_error']),
+  },
+  {
+    name: 'notifications',
+    selector: 'app-notifications',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/notifications/list', ...HISTORY_GUARD);
+      await visit.goto('notifications');
+    },
+    busy: 'app-notifications .skeleton, app-loading-more',
+    failure: listFailure(english['notifications.load_failed']),
+  },
+  {
+    name: 'user idea: sending',
+    selector: 'app-user-idea',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('user-idea');
+      await visit.page.getByPlaceholder('Type your idea here...').fill('Night markets');
+      await visit.arm('user/idea/submit');
+      await visit.page.getByRole('button', { name: 'Submit Your Idea' }).click();
+    },
+    busy: 'app-user-idea .spinner',
+    failure: {
+      shows: 'dialog',
+      text: (malformation) =>
+        malformation.silent ? 'Request timeout' : english['user_idea.err_submit_failed'],
+    },
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-account-dialog')).toHaveCount(1);
+    },
+  },
 ];
 
 const softly = expect.configure({ soft: true });
@@ -946,7 +1010,7 @@ async function expectFailureText(page: Page, failure: FailureText, malformation:
       .toContain(text);
     return;
   }
-  const dialog = page.locator('app-error-dialog .dialog-card');
+  const dialog = page.locator('app-error-dialog .dialog-card, app-account-dialog .dialog-card');
   await softly(dialog.locator('.dialog-heading'), `${what}: the error dialog`).toHaveText('Nope !');
   await softly(dialog.locator('.dialog-message'), `${what}: the error dialog's text`).toHaveText(text);
 }

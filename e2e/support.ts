@@ -12,6 +12,7 @@
  *     ...
  *   });
  */
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import {
   test as base,
   expect,
@@ -25,6 +26,7 @@ import type { DevhostState, ModeRule, RecordedRequest } from '../devhost/state';
 import { seededPlayer } from '../devhost/state';
 import { SETTINGS_KEY, type NativeCall, type StandinSettingsPatch } from '../devhost/standin-types';
 import { StoredKeys } from '../src/app/core/stored-keys';
+import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
 
 export { expect };
 export { seededEmptyPlayer, seededPlayer, SHARE_SENTENCE } from '../devhost/state';
@@ -229,4 +231,11 @@ export async function fillWebStorage(context: BrowserContext, area: 'local' | 's
       }
     }
   }, area);
+}
+
+/** The stored form of an MPIN, made outside the page as a check that the layout is the documented one. */
+export function storedMpin(pin: string): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, MPIN_HASH_ITERATIONS, 32, 'sha256');
+  return [MPIN_HASH_SCHEME, MPIN_HASH_ITERATIONS, salt.toString('base64'), hash.toString('base64')].join('$');
 }

@@ -8,3 +8,4 @@ import './history-endpoints';
 import './jackpot-betting-endpoints';
 import './wallet-endpoints';
 import './rewards-endpoints';
+import './support-endpoints';

@@ -8,6 +8,7 @@ export const AppEndpoints: {
   readonly chartUrl: string;
   readonly howToPlayUrl: string;
   readonly ifscLookupUrl: string;
+  readonly whatsappChatUrl: string;
 } = {
   baseUrl: appSettings.baseUrl,
   supportSocket: appSettings.supportSocket,
@@ -15,4 +16,5 @@ export const AppEndpoints: {
   chartUrl: appSettings.chartUrl,
   howToPlayUrl: appSettings.howToPlayUrl,
   ifscLookupUrl: appSettings.ifscLookupUrl,
+  whatsappChatUrl: appSettings.whatsappChatUrl,
 };

@@ -8,19 +8,22 @@ export const BRAND_GREEN = '#23B473';
 /** The system bars in dark mode, and the dark page. */
 export const DARK_SURFACE = '#0c0f13';
 export const WHITE = '#ffffff';
+/** The pale page of the support and account screens. */
+export const PALE = '#F8F9FB';
 
 /**
  * How a screen colours the system bars and the page behind it:
- * - `green` and `white`: that colour in light mode, pinned on the page over the style sheets;
+ * - `green`, `white` and `pale`: that colour in light mode, pinned on the page over the style sheets;
  *   the dark surface in dark mode, where the page takes its colour from the style sheets.
  * - `welcome`: white bars in both modes, and the page left alone.
  */
-export type ScreenColours = 'green' | 'white' | 'welcome' | 'rewards';
+export type ScreenColours = 'green' | 'white' | 'pale' | 'welcome' | 'rewards';
 
 const LIGHT_COLOURS: Record<Exclude<ScreenColours, 'welcome'>, string> = {
   green: BRAND_GREEN,
   white: WHITE,
   rewards: WHITE,
+  pale: PALE,
 };
 
 /** `rewards`: white bars over a paler page; the others pin the colour of their bars. */
