@@ -5,8 +5,9 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
+import { provideRouter, withHashLocation, withPreloading, withRouterConfig } from '@angular/router';
 import { appRoutes } from './app-routes';
+import { PreloadAfterFirstPaint } from './preload-after-paint';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,6 +23,8 @@ export const appConfig: ApplicationConfig = {
         // A path the table does not name fails quietly and the current screen stays.
         resolveNavigationPromiseOnError: true,
       }),
+      // Only the sign-in screen is in the start-up code; the others follow once it is painted.
+      withPreloading(PreloadAfterFirstPaint),
     ),
     // The animation engine is fetched only when a part with animation metadata is drawn.
     provideAnimationsAsync(),

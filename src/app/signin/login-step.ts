@@ -7,10 +7,11 @@ import {
   output,
   signal,
   viewChild,
+  computed,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { skip } from 'rxjs';
-import { AppImages } from '../core/app-images';
+import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -32,7 +33,7 @@ import { applyScreenColours } from '../shell/screen-colours';
         <div class="si-top">
           <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
         </div>
-        <img class="si-logo-white" [src]="logoWhite" alt="" width="2712" height="828" />
+        <img class="si-logo-white" [attr.src]="logoWhite() || null" alt="" width="2712" height="828" />
       </div>
       <section class="si-panel">
         <label class="si-field">
@@ -71,7 +72,8 @@ export class LoginStep {
   readonly pin = signal('');
   readonly pinInputType = signal<PinInputType>('password');
   readonly pinField = viewChild.required<ElementRef<HTMLInputElement>>('pinField');
-  readonly logoWhite = AppImages.logoWhite;
+  private readonly pictures = signInPictures();
+  readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   /**
    * A biometric result counts only while a prompt this step asked for is open; otherwise any

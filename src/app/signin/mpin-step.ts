@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppImages } from '../core/app-images';
+import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -25,7 +25,13 @@ export type { PinInputType } from './pin-eye-button';
       <div class="si-green-top">
         <div class="si-top">
           <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
-          <img class="si-logo-white si-logo-small" [src]="logoWhite" alt="" width="2712" height="828" />
+          <img
+            class="si-logo-white si-logo-small"
+            [attr.src]="logoWhite() || null"
+            alt=""
+            width="2712"
+            height="828"
+          />
         </div>
         <h1 class="si-title">MPIN Registration</h1>
         <p class="si-text">
@@ -78,7 +84,8 @@ export class MpinStep {
   readonly pinInputType = signal<PinInputType>('password');
   readonly confirmPinInputType = signal<PinInputType>('password');
   readonly loading = signal(false);
-  readonly logoWhite = AppImages.logoWhite;
+  private readonly pictures = signInPictures();
+  readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   /** Set while the hash is computed, so a second tap does not store a second one. */
   private storing = false;

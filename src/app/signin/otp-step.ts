@@ -7,10 +7,11 @@ import {
   output,
   signal,
   viewChildren,
+  computed,
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer } from '../core/api-answer';
-import { AppImages } from '../core/app-images';
+import { signInPictures } from './sign-in-pictures';
 import { AuthApi, LoginKeysData } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
@@ -45,7 +46,7 @@ export const NEXT_RESEND_DELAY_S = 120;
             <app-sign-in-icon name="back" />
           </button>
         </div>
-        <img class="si-logo-white" [src]="logoWhite" alt="" width="2712" height="828" />
+        <img class="si-logo-white" [attr.src]="logoWhite() || null" alt="" width="2712" height="828" />
       </div>
       <section class="si-panel">
         <h1 class="si-title">OTP Verification</h1>
@@ -96,7 +97,8 @@ export class OtpStep {
   readonly remainingTime = signal(FIRST_RESEND_DELAY_S);
   readonly loading = signal(false);
   readonly phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
-  readonly logoWhite = AppImages.logoWhite;
+  private readonly pictures = signInPictures();
+  readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   private countdown: ReturnType<typeof setInterval> | null = null;
 

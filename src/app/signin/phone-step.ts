@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
-import { AppImages } from '../core/app-images';
+import { ChangeDetectionStrategy, Component, inject, output, signal, computed } from '@angular/core';
+import { signInPictures } from './sign-in-pictures';
 import { AuthApi } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
@@ -20,16 +20,16 @@ import { WebStorage } from '../core/web-storage';
     <main class="si-page">
       <div class="si-top">
         <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
-        <img class="si-logo" [src]="logo" alt="" />
+        <img class="si-logo" [attr.src]="logo() || null" alt="" />
       </div>
-      <img class="si-hero" [src]="loginImage" alt="" width="476" height="448" />
+      <img class="si-hero" [attr.src]="loginImage() || null" alt="" width="476" height="448" />
       <h1 class="si-title">Welcome to Korvel24 💚</h1>
       <p class="si-text">
         Trusted Matka Platform with fast deposits, quick withdrawals, and live results you can rely on.
       </p>
       <div class="si-phone-row">
         <div class="si-field si-country">
-          <img class="si-flag" [src]="indiaFlag" alt="" width="512" height="359" />
+          <img class="si-flag" [attr.src]="indiaFlag() || null" alt="" width="512" height="359" />
           <app-sign-in-icon name="chevron-down" [size]="16" />
         </div>
         <label class="si-field si-grow">
@@ -60,9 +60,10 @@ export class PhoneStep {
 
   readonly phone = signal('');
   readonly loading = signal(false);
-  readonly logo = AppImages.logo;
-  readonly loginImage = AppImages.loginImage;
-  readonly indiaFlag = AppImages.indiaFlag;
+  private readonly pictures = signInPictures();
+  readonly logo = computed(() => this.pictures()?.logo ?? '');
+  readonly loginImage = computed(() => this.pictures()?.loginImage ?? '');
+  readonly indiaFlag = computed(() => this.pictures()?.indiaFlag ?? '');
 
   constructor() {
     applyScreenColours(this.bridge, 'white');
