@@ -1,7 +1,5 @@
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
-import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
@@ -9,6 +7,7 @@ import {
   nativeCalls,
   seededPlayer,
   signInSeededPlayer,
+  storedMpin,
   test,
   toast,
   writeStoreOnce,
@@ -17,13 +16,6 @@ import {
 const OTP = process.env['DEVHOST_OTP'] || '123456';
 const NEW_PHONE = '7000000001';
 const hindi = JSON.parse(readFileSync('public/assets/i18n/hi.json', 'utf8')) as Record<string, string>;
-
-/** The stored form of an MPIN, made outside the page as a check that the layout is the documented one. */
-function storedMpin(pin: string): string {
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync(pin, salt, MPIN_HASH_ITERATIONS, 32, 'sha256');
-  return [MPIN_HASH_SCHEME, MPIN_HASH_ITERATIONS, salt.toString('base64'), hash.toString('base64')].join('$');
-}
 
 /** The seeded player back on a device where the MPIN 2580 was set. */
 async function returningPlayer(context: BrowserContext): Promise<void> {

@@ -4,6 +4,7 @@ import { AppImages } from '../core/app-images';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
+import { PlayerSession } from '../shell/player-session';
 import { StoredKeys } from '../core/stored-keys';
 import { hashMpin } from './mpin-hash';
 import { filterFieldInput } from './field-filter';
@@ -70,6 +71,7 @@ export class MpinStep {
   private readonly bridge = inject(NativeBridge);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
+  private readonly session = inject(PlayerSession);
 
   readonly newPin = signal('');
   readonly confirmPin = signal('');
@@ -118,6 +120,7 @@ export class MpinStep {
     localStorage.setItem(StoredKeys.userMPin, await hashMpin(newPin));
     this.loading.set(true);
     localStorage.setItem(StoredKeys.currentAuthState, 'login');
+    this.session.markSignedIn();
     navigateTo(this.router, 'dashboard', true);
   }
 }
