@@ -105,7 +105,7 @@ test.describe('bet screens on a main market', () => {
     await expect(jodi.locator('.field-hint')).toHaveText('Please Enter Valid Point !');
     await expect(jodi.locator('app-bid-table-row')).toHaveCount(0);
 
-    await page.locator('app-bet-top-bar .back').click();
+    await page.locator('app-screen-header .back').click();
     await page.locator('app-market-card', { hasText: MARKET }).locator('.market-name').click();
     await page.locator('app-play-game .card', { hasText: /^Single Digit$/ }).click();
     const single = page.locator('app-single-digit');

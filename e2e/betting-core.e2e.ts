@@ -280,7 +280,7 @@ test.describe('placements: leaving, time-outs, late answers, refusals', () => {
     await submitFifty(page);
     await page.waitForTimeout(300);
     await page.evaluate(() => history.back());
-    await page.locator('app-bet-top-bar .back').dispatchEvent('click');
+    await page.locator('app-screen-header .back').dispatchEvent('click');
     await expect(dialog(page).locator('.dialog-heading')).toHaveText('Bid Placed Successfully');
     await expect(page).toHaveURL(/#\/play-game\/single-digit$/);
     expect((await betting(devhost)).placements).toBe(1);
@@ -335,7 +335,7 @@ test.describe('placements: leaving, time-outs, late answers, refusals', () => {
     await submitFifty(page);
     await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
     await dialog(page).locator('.dialog-ok').click();
-    await page.locator('app-bet-top-bar .back').click();
+    await page.locator('app-screen-header .back').click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expectToast(page, `1 bid of 50 points placed on ${MARKET}.`);
   });

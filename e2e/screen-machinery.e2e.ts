@@ -215,7 +215,7 @@ test.describe('layers', () => {
       const spot = (await under.boundingBox())!;
       await page.clock.fastForward(IDLE_MS + 1_000);
 
-      const card = page.locator('.session-card');
+      const card = page.locator('.session-layer .session-card');
       await expect(card).toBeVisible();
       // Drawn over everything: the dialog's card is what a tap at its centre reaches.
       const centre = (await card.boundingBox())!;
@@ -236,4 +236,43 @@ test.describe('layers', () => {
       await expect(page.locator('app-login')).toBeVisible();
     });
   }
+});
+
+test.describe('signing in each run', () => {
+  test('after "Session Expired" and its Logout, neither Back nor a typed address opens a signed-in screen', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto('/#/dashboard');
+    await expect(page.locator('app-header .wallet-amount')).toHaveText('₹ 2,500.50');
+    await page.clock.fastForward(IDLE_MS + 1_000);
+    await page.locator('.session-layer .session-card').getByRole('button', { name: 'Logout' }).click();
+    await expect(page.locator('app-login')).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-dashboard')).toHaveCount(0);
+
+    for (const hash of ['#/dashboard', '#/history', '#/game-rates']) {
+      await page.evaluate((target) => (location.hash = target), hash);
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.locator('app-login')).toBeVisible();
+    }
+    await expect(page.locator('.wallet-amount, .wallet-pill')).toHaveCount(0);
+
+    // The MPIN signs this run in, and the screens open again.
+    await page.locator('app-login input').first().fill('2580');
+    await page.locator('app-login .si-btn').click();
+    await expect(page.locator('app-header .wallet-amount')).toHaveText('₹ 2,500.50');
+  });
+
+  test('a reload is a new run that asks for the MPIN again', async ({ page }) => {
+    await page.goto('/#/history');
+    await expect(page.locator('app-history')).toBeVisible();
+    await page.evaluate(() => location.reload());
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-history')).toHaveCount(0);
+  });
 });

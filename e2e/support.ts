@@ -95,7 +95,65 @@ function devhostClient(lane: string, request: APIRequestContext): Devhost {
   };
 }
 
+/** The MPIN whose hash `signInSeededPlayer` stores. */
+export const SEEDED_MPIN = '2580';
+
+/** Contexts whose player `signInSeededPlayer` signed in. */
+const signedInContexts = new WeakSet<BrowserContext>();
+
+/** The hash path a load opens when it is a signed-in screen ("#/dashboard"), else null. */
+function signedInHash(url: string): string | null {
+  const hash = new URL(url, 'http://app.test/').hash;
+  return /^#\/./.test(hash) && !/^#\/login\b/.test(hash) ? hash : null;
+}
+
+/** True when going from one address to the other changes only the hash of a loaded page. */
+function loadsSameDocument(from: string, to: string): boolean {
+  if (!from.startsWith('http')) return false;
+  const [a, b] = [new URL(from), new URL(to, from)];
+  return a.origin === b.origin && a.pathname === b.pathname && a.search === b.search;
+}
+
+/**
+ * A signed-in screen shows only after the page's own run has signed in, so a load of one goes
+ * through the MPIN login step with the seeded MPIN and then moves to the screen within the run.
+ */
+async function loadSignedIn(page: Page, hash: string, load: () => Promise<unknown>): Promise<void> {
+  await load();
+  await page.waitForURL(/#\/login$/);
+  const login = page.locator('app-login');
+  // By class: in another language the placeholder and the button text are translated.
+  await login.locator('input').first().fill(SEEDED_MPIN);
+  await login.locator('.si-btn').click();
+  await page.waitForURL(/#\/dashboard$/);
+  if (hash !== '#/dashboard') {
+    await page.evaluate((target) => (location.hash = target), hash);
+    await page.waitForURL((url) => url.hash === hash);
+  }
+}
+
 export const test = base.extend<{ devhost: Devhost }>({
+  page: async ({ page, context }, use) => {
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (url, options) => {
+      const hash = signedInHash(url);
+      // A move within the loaded page is a hash change of the same run, as the app sees it.
+      if (!signedInContexts.has(context) || hash === null || loadsSameDocument(page.url(), url)) {
+        return goto(url, options);
+      }
+      await loadSignedIn(page, hash, () => goto('/#/login', options));
+      return null;
+    };
+    page.reload = async (options) => {
+      const hash = signedInHash(page.url());
+      if (!signedInContexts.has(context) || hash === null) return reload(options);
+      // The new run sends the screen to the sign-in screen first.
+      await loadSignedIn(page, hash, () => reload(options));
+      return null;
+    };
+    await use(page);
+  },
   devhost: [
     async ({ context, playwright, baseURL }, use, testInfo) => {
       // One lane per parallel worker; the reset gives each test the seeded state.
@@ -114,10 +172,18 @@ export const test = base.extend<{ devhost: Devhost }>({
   ],
 });
 
+/** The stored form of an MPIN, as the MPIN set-up writes it. */
+export function storedMpin(pin: string): string {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, MPIN_HASH_ITERATIONS, 32, 'sha256');
+  return [MPIN_HASH_SCHEME, MPIN_HASH_ITERATIONS, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
 /**
- * Signs a seeded player in before the app starts: the keys and the "login" state, as a finished OTP
- * step leaves them. Written once per browser context, so a logout and restart keep what the app did.
- * The MPIN hash is not written: sign in through the MPIN step for that.
+ * Signs a seeded player in before the app starts: the keys, the "login" state and the hash of
+ * `SEEDED_MPIN`, as a finished sign-in leaves them. Written once per browser context, so a logout
+ * and restart keep what the app did. A later load of a signed-in screen (`page.goto`,
+ * `page.reload`) passes through the MPIN login step first, as the app asks each run to.
  */
 export async function signInSeededPlayer(
   context: BrowserContext,
@@ -128,7 +194,9 @@ export async function signInSeededPlayer(
     [StoredKeys.SaltKey]: player.salt,
     [StoredKeys.currentAuthState]: 'login',
     [StoredKeys.LoginPhone]: player.phone,
+    [StoredKeys.userMPin]: storedMpin(SEEDED_MPIN),
   });
+  signedInContexts.add(context);
 }
 
 /** Stand-in settings (permissions, biometric and UPI answers) in place before the first page load. */
@@ -231,11 +299,4 @@ export async function fillWebStorage(context: BrowserContext, area: 'local' | 's
       }
     }
   }, area);
-}
-
-/** The stored form of an MPIN, made outside the page as a check that the layout is the documented one. */
-export function storedMpin(pin: string): string {
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync(pin, salt, MPIN_HASH_ITERATIONS, 32, 'sha256');
-  return [MPIN_HASH_SCHEME, MPIN_HASH_ITERATIONS, salt.toString('base64'), hash.toString('base64')].join('$');
 }

@@ -26,6 +26,7 @@ export class PlayerSession {
   private readonly profileState = signal<UserProfile | null>(null);
   private readonly configState = signal<AppConfig>(readConfigs());
   private readonly expiryState = signal<ExpiryKind | null>(null);
+  private readonly signedInState = signal(false);
   private readonly cleanups = new Set<() => void>();
 
   /** The latest profile, cached or fresh; null before the first one of this run. */
@@ -45,6 +46,16 @@ export class PlayerSession {
     this.configState.set(configs);
   }
 
+  /**
+   * True once this run of the page has signed in (MPIN set-up, MPIN login or biometric login).
+   * Held in memory only: a reload or a restart is a new run that signs in again.
+   */
+  readonly signedIn = this.signedInState.asReadonly();
+
+  markSignedIn(): void {
+    this.signedInState.set(true);
+  }
+
   /** Ends the session; a refusal outweighs idleness, since it also drops the keys at the logout. */
   expire(kind: ExpiryKind): void {
     if (this.expiryState() !== 'refused') this.expiryState.set(kind);
@@ -58,6 +69,7 @@ export class PlayerSession {
 
   /** Runs the areas' clean-ups, forgets what the kind says, and restarts the app. */
   logout(kind: LogoutKind = 'menu'): void {
+    this.signedInState.set(false);
     for (const cleanup of [...this.cleanups]) {
       try {
         cleanup();

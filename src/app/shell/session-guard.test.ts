@@ -1,11 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { ApiAnswer } from '../core/api-answer';
 import { AuthApi } from '../core/auth-api';
 import { AppConfig } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { PlayerSession } from './player-session';
 import { SessionGuard } from './session-guard';
 import { UserProfile, toUserProfile } from './user-profile';
 
@@ -85,6 +87,7 @@ describe('SessionGuard', () => {
         { provide: NativeBridge, useValue: bridge },
       ],
     });
+    TestBed.inject(PlayerSession).markSignedIn();
   });
 
   afterEach(() => {
@@ -151,6 +154,31 @@ describe('SessionGuard', () => {
       expect(dialogText()).toBeNull();
       expect(bridge.expireSession).not.toHaveBeenCalled();
       expect(host.users).toEqual([]);
+    });
+  });
+
+  describe('a run that has not signed in', () => {
+    it('covers the screen and sends the player to the sign-in screen, Back not allowed, asking nothing', async () => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          { provide: AuthApi, useValue: auth },
+          { provide: NativeBridge, useValue: bridge },
+        ],
+      });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      signIn();
+      open();
+      expect(fixture.nativeElement.querySelector('.run-cover')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(IDLE_MS * 2);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(
+        ['/login'],
+        expect.objectContaining({ replaceUrl: true }),
+      );
+      expect(auth.meCalls).toHaveLength(0);
+      expect(auth.configCalls).toHaveLength(0);
+      expect(bridge.expireSession).not.toHaveBeenCalled();
     });
   });
 

@@ -2,17 +2,21 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   computed,
   inject,
   output,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
 import { AuthApi } from '../core/auth-api';
 import { AppConfig, fetchAndStoreConfigs, readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { ACTIVITY_EVENTS, InactivityTimer } from './inactivity-timer';
+import { ModalLayer } from './modal-layer';
 import { ExpiryKind, PlayerSession } from './player-session';
 import { syncDarkChrome } from './screen-colours';
 import { SessionExpiryDialog } from './session-expiry-dialog';
@@ -30,9 +34,19 @@ export function isAuthenticationFailure(failure: unknown): boolean {
 /** Keeps the signed-in player's profile fresh and ends refused or idle sessions. */
 @Component({
   selector: 'app-auth-check',
-  imports: [SessionExpiryDialog],
+  imports: [ModalLayer, SessionExpiryDialog],
+  styles: `
+    .run-cover {
+      position: fixed;
+      inset: 0;
+      background: var(--page);
+    }
+  `,
   template: `
-    @if (showLogoutDialog()) {
+    @if (!session.signedIn()) {
+      <!-- Nothing of the screen shows while the player is sent to sign in. -->
+      <app-modal-layer escape="ignore"><div class="run-cover"></div></app-modal-layer>
+    } @else if (showLogoutDialog()) {
       <app-session-expiry-dialog (logout)="logout()" />
     }
   `,
@@ -41,7 +55,8 @@ export function isAuthenticationFailure(failure: unknown): boolean {
 export class SessionGuard implements OnInit {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
-  private readonly session = inject(PlayerSession);
+  protected readonly session = inject(PlayerSession);
+  private readonly injector = inject(Injector);
 
   readonly sendUser = output<UserProfile>();
   readonly sendConfigs = output<AppConfig>();
@@ -63,6 +78,12 @@ export class SessionGuard implements OnInit {
   }
 
   ngOnInit(): void {
+    // A signed-in screen shows only after this run has signed in; otherwise the sign-in screen
+    // opens at the step the stored state names. Deferred so the navigation here ends first.
+    if (!this.session.signedIn()) {
+      this.later(() => navigateTo(this.injector.get(Router), '/login', false), 0);
+      return;
+    }
     this.startThemeChromeSync();
     // An ended session leaves nothing to fetch or time: only its dialog's Logout goes on.
     if (this.session.expiry() !== null) return;

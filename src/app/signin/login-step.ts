@@ -15,6 +15,7 @@ import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
+import { PlayerSession } from '../shell/player-session';
 import { StoredKeys } from '../core/stored-keys';
 import { verifyMpin } from './mpin-hash';
 import { filterFieldInput } from './field-filter';
@@ -66,6 +67,7 @@ export class LoginStep {
   private readonly bridge = inject(NativeBridge);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
+  private readonly session = inject(PlayerSession);
 
   readonly parentEvent = output<SignInStepName>();
 
@@ -146,6 +148,7 @@ export class LoginStep {
   }
 
   private enter(): void {
+    this.session.markSignedIn();
     navigateTo(this.router, 'dashboard', true);
   }
 

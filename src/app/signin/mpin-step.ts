@@ -4,6 +4,7 @@ import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
+import { PlayerSession } from '../shell/player-session';
 import { StoredKeys } from '../core/stored-keys';
 import { hashMpin } from './mpin-hash';
 import { filterFieldInput } from './field-filter';
@@ -78,6 +79,7 @@ export class MpinStep {
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
   private readonly storage = inject(WebStorage);
+  private readonly session = inject(PlayerSession);
 
   readonly newPin = signal('');
   readonly confirmPin = signal('');
@@ -138,6 +140,7 @@ export class MpinStep {
       return;
     }
     this.loading.set(true);
+    this.session.markSignedIn();
     navigateTo(this.router, 'dashboard', true);
   }
 }

@@ -7,6 +7,7 @@ import { ApiAnswer } from '../../core/api-answer';
 import { BidPlacement, GamesApi, PlaceBidData } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
 import { LateAnswerHandler, NativeBridge } from '../../core/native-bridge';
+import { PlayerSession } from '../../shell/player-session';
 import { PlayGameScreen } from '../main/play-game-screen';
 import { SingleDigitScreen } from '../main/single-digit-screen';
 
@@ -92,6 +93,8 @@ export async function openScreen(
       { provide: I18nService, useValue: { t: (key: string) => key } },
     ],
   });
+  // The player signed in during this run, as the sign-in steps record it.
+  TestBed.inject(PlayerSession).markSignedIn();
   const harness = await RouterTestingHarness.create();
   const router = TestBed.inject(Router);
   await router.navigate([path], game === undefined ? {} : { state: { game } });
