@@ -182,7 +182,9 @@ export class FundHistoryView implements OnInit {
     this.paged.reset();
   }
 
+  /** A text in the active language, drawn again once the tables load. */
   t(key: string): string {
+    this.i18n.tables();
     return this.i18n.t(key);
   }
 
@@ -191,7 +193,7 @@ export class FundHistoryView implements OnInit {
   }
 
   statusLabel(row: FundHistoryRow): string {
-    return transactionStatusLabel(row.status, (key) => this.i18n.t(key));
+    return transactionStatusLabel(row.status, (key) => this.t(key));
   }
 
   amountText(row: FundHistoryRow): string {

@@ -83,7 +83,9 @@ export class FundsScreen {
     useScreenColours('green');
   }
 
+  /** A text in the active language, drawn again once the tables load. */
   t(key: string): string {
+    this.i18n.tables();
     return this.i18n.t(key);
   }
 

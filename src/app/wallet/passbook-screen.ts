@@ -272,17 +272,23 @@ export class PassbookScreen implements OnInit {
   }
 
   getTransactionTitle(row: WalletHistoryRow): string {
-    return this.i18n.t(transactionTitleKey(row));
+    return this.t(transactionTitleKey(row));
   }
 
   emptyStateMessage(): string {
-    return this.i18n.t(
+    return this.t(
       this.walletType() === 'main' ? 'passbook.empty_main_wallet' : 'passbook.empty_bonus_wallet',
     );
   }
 
   balancePrefix(): string {
-    return this.i18n.t('passbook.balance_prefix');
+    return this.t('passbook.balance_prefix');
+  }
+
+  /** A text in the active language, drawn again once the tables load. */
+  t(key: string): string {
+    this.i18n.tables();
+    return this.i18n.t(key);
   }
 
   amountText(row: WalletHistoryRow): string {
