@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
@@ -201,6 +201,6 @@ export class FundHistoryView implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

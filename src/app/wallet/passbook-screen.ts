@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { UserApi } from '../core/user-api';
 import { FooterBar } from '../shell/footer-bar';
@@ -300,6 +300,6 @@ export class PassbookScreen implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }
