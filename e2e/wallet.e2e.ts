@@ -287,7 +287,7 @@ test('the hub locks Back on the way home; the system Back key returns from a car
   await page.goto('/#/dashboard');
   await page.locator('app-footer').getByRole('button', { name: 'Funds' }).click();
   await expect(page).toHaveURL(/#\/funds$/);
-  await expect(page.locator('app-funds .wallet-text')).toHaveText('₹2,500.50');
+  await expect(page.locator('app-funds .wallet-amount')).toHaveText('₹2,500.50');
   await page.getByRole('button', { name: 'Deposit History' }).click();
   await expect(page).toHaveURL(/#\/wallet\/topup\/history$/);
   await page.goBack();

@@ -107,6 +107,15 @@ describe('I18nService', () => {
       expect(i18n.t('auth.something_went_wrong')).toBe('Something Went Wrong');
       expect(i18n.t('nowhere.at_all')).toBe('nowhere.at_all');
     });
+
+    it('tells templates when the tables are in and when the language changes', async () => {
+      const { i18n } = setUp({ en: EN, hi: { 'common.logout': 'लॉग आउट' } });
+      const before = i18n.tables();
+      await i18n.setLanguage('English');
+      const loaded = i18n.tables();
+      await i18n.setLanguage('Hindi');
+      expect([loaded > before, i18n.tables() > loaded]).toEqual([true, true]);
+    });
   });
 
   describe('translateDocument', () => {

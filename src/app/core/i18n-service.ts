@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { StoredKeys } from './stored-keys';
@@ -88,6 +88,9 @@ export class I18nService {
   private activeCode: string = DEFAULT_CODE;
   /** Raised by every switch, so that only the latest one takes effect. */
   private switchSeq = 0;
+  private readonly tablesState = signal(0);
+  /** Changes when a table loads or the language switches: a template that reads it redraws its `t` texts. */
+  readonly tables = this.tablesState.asReadonly();
 
   async init(): Promise<void> {
     await this.ensureLoaded(DEFAULT_CODE);
@@ -104,6 +107,7 @@ export class I18nService {
       return;
     }
     this.activeCode = code;
+    this.tablesState.update((count) => count + 1);
     if (persist) {
       writeStored(StoredKeys.Language, codeToLabel(code));
     }

@@ -32,7 +32,7 @@ describe('BankDetailsScreen', () => {
           useValue: { getBanks: lists.fn, activateBank: activations.fn, addBank: vi.fn() },
         },
         { provide: NativeBridge, useValue: { setStatusBarColor: vi.fn() } },
-        { provide: I18nService, useValue: { t: (key: string) => key } },
+        { provide: I18nService, useValue: { t: (key: string) => key, tables: () => 0 } },
       ],
     });
   });

@@ -71,11 +71,12 @@ export class BankDetailsScreen implements OnInit {
 
   /** A field's message in the active language; a lookup's own text stays as it came. */
   t(keyOrText: string): string {
+    this.i18n.tables();
     return keyOrText === '' ? '' : this.i18n.t(keyOrText);
   }
 
   inactiveBankPillLabel(bank: BankAccount): string {
-    return this.i18n.t(
+    return this.t(
       bank.id !== null && this.activating() === bank.id
         ? 'bank_details.activating'
         : 'bank_details.active_now',

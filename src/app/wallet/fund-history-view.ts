@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
@@ -182,7 +182,9 @@ export class FundHistoryView implements OnInit {
     this.paged.reset();
   }
 
+  /** A text in the active language, drawn again once the tables load. */
   t(key: string): string {
+    this.i18n.tables();
     return this.i18n.t(key);
   }
 
@@ -191,7 +193,7 @@ export class FundHistoryView implements OnInit {
   }
 
   statusLabel(row: FundHistoryRow): string {
-    return transactionStatusLabel(row.status, (key) => this.i18n.t(key));
+    return transactionStatusLabel(row.status, (key) => this.t(key));
   }
 
   amountText(row: FundHistoryRow): string {
@@ -199,6 +201,6 @@ export class FundHistoryView implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
-import { navigateTo } from '../core/navigation';
+import { goHome, navigateTo } from '../core/navigation';
 import { FooterBar } from '../shell/footer-bar';
 import { useScreenColours } from '../shell/screen-colours';
 import { ScreenHeader } from '../shell/screen-header';
@@ -83,7 +83,9 @@ export class FundsScreen {
     useScreenColours('green');
   }
 
+  /** A text in the active language, drawn again once the tables load. */
   t(key: string): string {
+    this.i18n.tables();
     return this.i18n.t(key);
   }
 
@@ -92,6 +94,6 @@ export class FundsScreen {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } 
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { UserApi } from '../core/user-api';
 import { FooterBar } from '../shell/footer-bar';
@@ -272,17 +272,23 @@ export class PassbookScreen implements OnInit {
   }
 
   getTransactionTitle(row: WalletHistoryRow): string {
-    return this.i18n.t(transactionTitleKey(row));
+    return this.t(transactionTitleKey(row));
   }
 
   emptyStateMessage(): string {
-    return this.i18n.t(
+    return this.t(
       this.walletType() === 'main' ? 'passbook.empty_main_wallet' : 'passbook.empty_bonus_wallet',
     );
   }
 
   balancePrefix(): string {
-    return this.i18n.t('passbook.balance_prefix');
+    return this.t('passbook.balance_prefix');
+  }
+
+  /** A text in the active language, drawn again once the tables load. */
+  t(key: string): string {
+    this.i18n.tables();
+    return this.i18n.t(key);
   }
 
   amountText(row: WalletHistoryRow): string {
@@ -294,6 +300,6 @@ export class PassbookScreen implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

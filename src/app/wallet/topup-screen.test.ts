@@ -24,7 +24,7 @@ describe('TopupScreen', () => {
         provideRouter([]),
         { provide: UserApi, useValue: { topup: topups.fn, checkTopup: checks.fn } },
         { provide: NativeBridge, useValue: { openUPIIntent, setStatusBarColor: vi.fn() } },
-        { provide: I18nService, useValue: { t: (key: string) => key } },
+        { provide: I18nService, useValue: { t: (key: string) => key, tables: () => 0 } },
       ],
     });
   });

@@ -158,7 +158,9 @@ export class TopupScreen {
     this.destroyRef.onDestroy(() => this.tracking.dispose());
   }
 
+  /** A text in the active language, drawn again once the tables load. */
   t(key: string): string {
+    this.i18n.tables();
     return this.i18n.t(key);
   }
 

@@ -19,7 +19,7 @@ describe('WithdrawScreen', () => {
         provideRouter([]),
         { provide: UserApi, useValue: { withdraw: withdrawals.fn } },
         { provide: NativeBridge, useValue: { setStatusBarColor: vi.fn(), openURL: vi.fn() } },
-        { provide: I18nService, useValue: { t: (key: string) => key } },
+        { provide: I18nService, useValue: { t: (key: string) => key, tables: () => 0 } },
       ],
     });
   });

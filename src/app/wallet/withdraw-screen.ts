@@ -165,7 +165,9 @@ export class WithdrawScreen {
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
+  /** A text in the active language, drawn again once the tables load. */
   t(key: string): string {
+    this.i18n.tables();
     return this.i18n.t(key);
   }
 
