@@ -28,7 +28,7 @@ import { ConfirmOverlayEvent } from './confirm-overlay-event';
 import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
-import { TypedField } from './typed-field';
+import { EntryField } from './typed-field';
 import { PlacementLock } from './placement-lock';
 import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
@@ -77,7 +77,12 @@ export class BetScreenStore {
   readonly invalidDigits = signal(false);
   readonly invalidPoints = signal(false);
   /** The typed entry's view of `digit` and `invalidDigits`. */
-  readonly entryField = new TypedField(this.digit, this.invalidDigits);
+  readonly entryField: EntryField = {
+    value: this.digit.asReadonly(),
+    invalid: this.invalidDigits.asReadonly(),
+    setValue: (value) => this.digit.set(value),
+    setInvalid: (invalid) => this.invalidDigits.set(invalid),
+  };
 
   readonly isLoading = signal(false);
   readonly showConfirm = signal(false);
