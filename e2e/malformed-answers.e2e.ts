@@ -558,6 +558,20 @@ const WALLET_SCREENS: readonly ScreenCase[] = [
   },
 ];
 
+/** How every placement ends, whatever the answer. */
+const PLACEMENT_OUTCOME: Pick<ScreenCase, 'failure' | 'afterwards'> = {
+  // A text answer was never the server's verdict; a refusal without a message falls back.
+  failure: {
+    shows: 'dialog',
+    text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
+    shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
+  },
+  afterwards: async ({ page }) => {
+    // Whatever came back, the placement ends in one of the two dialogs.
+    await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+  },
+};
+
 const SCREENS: readonly ScreenCase[] = [
   {
     name: 'sign-in welcome step',
@@ -722,16 +736,7 @@ const SCREENS: readonly ScreenCase[] = [
       await page.locator('app-confirm .confirm-submit').click();
     },
     busy: 'app-confirm .spinner',
-    // A text answer was never the server's verdict; a refusal without a message falls back.
-    failure: {
-      shows: 'dialog',
-      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
-      shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
-    },
-    afterwards: async ({ page }) => {
-      // Whatever came back, the placement ends in one of the two dialogs.
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
-    },
+    ...PLACEMENT_OUTCOME,
   },
   {
     name: 'Jackpot hub',
@@ -769,14 +774,7 @@ const SCREENS: readonly ScreenCase[] = [
       await page.locator('app-jackpot-confirm .confirm-submit').click();
     },
     busy: 'app-jackpot-confirm .spinner',
-    failure: {
-      shows: 'dialog',
-      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
-      shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
-    },
-    afterwards: async ({ page }) => {
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
-    },
+    ...PLACEMENT_OUTCOME,
   },
   {
     name: 'history menu',

@@ -29,7 +29,7 @@ import { ConfirmOverlayEvent } from './confirm-overlay-event';
 import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
-import { TypedField } from './typed-field';
+import { EntryField, TypedField } from './typed-field';
 import { PlacementLock } from './placement-lock';
 import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
@@ -102,7 +102,7 @@ export class BetScreenStore {
   readonly invalidDigits = this.state.invalidDigits.asReadonly();
   readonly invalidPoints = this.state.invalidPoints.asReadonly();
   /** The typed entry's view of `digit` and `invalidDigits`. */
-  readonly entryField = new TypedField(this.state.digit, this.state.invalidDigits);
+  readonly entryField: EntryField = new TypedField(this.state.digit, this.state.invalidDigits);
 
   readonly isLoading = this.state.isLoading.asReadonly();
   readonly showConfirm = this.state.showConfirm.asReadonly();

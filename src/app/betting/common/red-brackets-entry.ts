@@ -61,7 +61,7 @@ export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracket
       height: 26px;
       margin: 0;
       border-radius: 13px;
-      background: #c9d0d8;
+      background: var(--text-faint);
       cursor: pointer;
       transition: background 0.15s;
     }
@@ -73,17 +73,17 @@ export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracket
       width: 20px;
       height: 20px;
       border-radius: 50%;
-      background: #fff;
+      background: var(--on-brand);
       transition: transform 0.15s;
     }
     .all-brackets:checked {
-      background: #23b473;
+      background: var(--brand-green);
     }
     .all-brackets:checked::after {
       transform: translateX(20px);
     }
     .all-brackets:focus-visible {
-      outline: 2px solid #23b473;
+      outline: 2px solid var(--brand-green);
       outline-offset: 2px;
     }
   `,
