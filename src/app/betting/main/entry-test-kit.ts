@@ -111,7 +111,7 @@ export async function chooseSession(kit: ScreenKit, session: 'Open' | 'Close'): 
 /** Submit, then Submit in the overlay: the placement the screen sent. */
 export async function placeBets(kit: ScreenKit): Promise<void> {
   await click(kit, '.totals .submit');
-  const confirm = document.querySelector<HTMLElement>('app-confirm .confirm-submit');
+  const confirm = document.querySelector<HTMLElement>('.confirm-layer .confirm-submit');
   if (!confirm)
     throw new Error(`the overlay did not open: ${document.querySelector('.dialog-message')?.textContent}`);
   confirm.click();

@@ -1,0 +1,217 @@
+import type { Locator, Page } from '@playwright/test';
+import type { StoredBid } from '../devhost/api/betting-endpoints';
+import { expect, seededPlayer, signInSeededPlayer, test, type Devhost } from './support';
+
+/** 9:00 of the stand-in's day: the 9:00 AM slot has closed, the 10:00 AM slot takes bids. */
+const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
+const SLOT = '10:00 AM';
+const PLACE_BID = 'games/starline/place-bid';
+
+type Stored = [string, string | number, string, number];
+
+/** Home screen, Starline tab, the slot card, the hub card: the screen, titled for the slot. */
+async function openStarlineScreen(
+  page: Page,
+  card: string,
+  selector: string,
+  title: string,
+): Promise<Locator> {
+  await page.goto('/#/dashboard');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('min_bid_amount'))).toBe('10');
+  await page.getByRole('tab', { name: 'Starline' }).click();
+  await page.locator('app-starline .slot-card', { hasText: SLOT }).click();
+  await expect(page).toHaveURL(/#\/play-starline$/);
+  await expect(page.locator('app-play-starline .title-text')).toHaveText(`STARLINE ${SLOT}`);
+  await expect(page.locator('app-play-starline .card')).toHaveCount(14);
+  await page.locator('app-play-starline .card', { hasText: new RegExp(`^${card}$`) }).click();
+  const screen = page.locator(selector);
+  await expect(screen.locator('.title-text')).toHaveText(`STARLINE ${SLOT} - ${title}`);
+  await expect(screen.locator('.session-row')).toHaveCount(0);
+  return screen;
+}
+
+async function addMore(screen: Locator, value: string, points: string): Promise<void> {
+  const field = screen.locator('.typed-input');
+  await field.fill('');
+  await field.pressSequentially(value);
+  await screen.locator('.points-input').fill(points);
+  await screen.locator('.add-more').click();
+}
+
+async function storedBids(
+  devhost: Devhost,
+): Promise<{ bids: Stored[]; placements: number; wallet: number; bonus: number }> {
+  const state = await devhost.state();
+  const player = state.players.find((entry) => entry.phone === seededPlayer.phone);
+  return {
+    bids: state.betting.bids
+      .filter((bid: StoredBid) => bid.player_id === player?.id && bid.game_type === 'starline')
+      .map((bid: StoredBid) => [bid.type, bid.digit, bid.session, bid.amount]),
+    placements: state.betting.placements,
+    wallet: player?.wallet ?? NaN,
+    bonus: player?.bonus_wallet ?? NaN,
+  };
+}
+
+/** Submit, the overlay's Submit (with the bonus box as asked), the success dialog's Ok. */
+async function placeAndReturn(page: Page, lines: number, bonus = false): Promise<void> {
+  await page.locator('.totals .submit').click();
+  const overlay = page.locator('app-starline-confirm');
+  await expect(overlay.locator('.confirm-rows .confirm-row')).toHaveCount(lines);
+  await expect(overlay.locator('.confirm-session').first()).toHaveText('Open');
+  if (bonus) await overlay.locator('input[type="checkbox"]').check();
+  await overlay.locator('.confirm-submit').click();
+  await expect(page.locator('.dialog-card .dialog-heading')).toHaveText('Bid Placed Successfully');
+  await page.locator('.dialog-card .dialog-ok').click();
+  await expect(page).toHaveURL(/#\/play-starline$/);
+  await expect(page.locator('app-play-starline .title-text')).toHaveText(`STARLINE ${SLOT}`);
+}
+
+const open = (type: string, digit: string | number, amount: number): Stored => [type, digit, 'Open', amount];
+
+interface ScreenCase {
+  card: string;
+  selector: string;
+  title: string;
+  build: (screen: Locator) => Promise<void>;
+  rows: number;
+  stored: Stored[];
+}
+
+const CASES: ScreenCase[] = [
+  {
+    card: 'Single Digit',
+    selector: 'app-startline-single-digit',
+    title: 'SINGLE DIGIT',
+    build: async (screen) => {
+      await addMore(screen, '7', '10');
+      await addMore(screen, '0', '20');
+      await addMore(screen, '7', '15');
+    },
+    rows: 2,
+    stored: [open('single_digit', '7', 25), open('single_digit', '0', 20)],
+  },
+  {
+    card: 'Single Digit Bluk',
+    selector: 'app-startline-single-digit-bulk',
+    title: 'SINGLE DIGIT BULK',
+    build: async (screen) => {
+      await screen.locator('.points-input').fill('10');
+      for (const digit of [1, 0, 1]) await screen.locator(`.digit-key[data-digit="${digit}"]`).click();
+    },
+    rows: 2,
+    stored: [open('single_digit', 1, 20), open('single_digit', 0, 10)],
+  },
+  {
+    card: 'single Pana',
+    selector: 'app-startline-single-pana',
+    title: 'SINGLE PANA',
+    build: async (screen) => {
+      await addMore(screen, '128', '10');
+      await addMore(screen, '190', '10');
+    },
+    rows: 2,
+    stored: [open('single_pana', '128', 10), open('single_pana', '190', 10)],
+  },
+  {
+    card: 'Double Pana',
+    selector: 'app-double-pana',
+    title: 'DOUBLE PANA',
+    build: (screen) => addMore(screen, '100', '10'),
+    rows: 1,
+    stored: [open('double_pana', '100', 10)],
+  },
+  {
+    card: 'Triple Pana',
+    selector: 'app-startline-triple-pana',
+    title: 'TRIPLE PANA',
+    build: (screen) => addMore(screen, '000', '10'),
+    rows: 1,
+    stored: [open('triple_pana', '000', 10)],
+  },
+  {
+    card: 'Single Pana Bluk',
+    selector: 'app-startline-single-pana-bulk',
+    title: 'SINGLE PANA BULK',
+    build: async (screen) => {
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.pana-key[data-digit="1"]').click();
+    },
+    rows: 12,
+    stored: ['128', '137', '146', '236', '245', '290', '380', '470', '489', '560', '579', '678'].map((pana) =>
+      open('single_pana', pana, 10),
+    ),
+  },
+  {
+    card: 'Double Pana Bulk',
+    selector: 'app-startline-double-pana-bulk',
+    title: 'DOUBLE PANA BULK',
+    build: async (screen) => {
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.pana-key[data-digit="0"]').click();
+    },
+    rows: 9,
+    stored: ['118', '244', '226', '299', '334', '488', '550', '677', '668'].map((pana) =>
+      open('double_pana', pana, 10),
+    ),
+  },
+];
+
+test.describe('Starline bet screens', () => {
+  test.beforeEach(async ({ context, devhost }) => {
+    await signInSeededPlayer(context);
+    await devhost.set({ markets: { now: NINE_AM } });
+  });
+
+  for (const c of CASES) {
+    test(`${c.title}: the placement holds exactly the lines shown, then the hub opens pinned`, async ({
+      page,
+      devhost,
+    }) => {
+      const screen = await openStarlineScreen(page, c.card, c.selector, c.title);
+      await c.build(screen);
+      await expect(screen.locator('.total-bids')).toHaveText(String(c.rows));
+      await placeAndReturn(page, c.rows);
+      const placed = await storedBids(devhost);
+      expect(placed.bids).toEqual(c.stored);
+      expect(placed.placements).toBe(1);
+      // Back stays on the hub: the bet screen's entry was replaced.
+      await page.goBack();
+      await expect(page).toHaveURL(/#\/play-starline$/);
+    });
+  }
+
+  test('the bonus wallet pays its share, and the bid heads the Starline history', async ({
+    page,
+    devhost,
+  }) => {
+    const before = await storedBids(devhost);
+    const screen = await openStarlineScreen(page, 'single Pana', 'app-startline-single-pana', 'SINGLE PANA');
+    await addMore(screen, '589', '100');
+    await placeAndReturn(page, 1, true);
+    const placed = await storedBids(devhost);
+    expect(placed.bids).toEqual([open('single_pana', '589', 100)]);
+    // 20 % of 100 from the bonus wallet, the rest from the main wallet.
+    expect([placed.wallet, placed.bonus]).toEqual([before.wallet - 80, before.bonus - 20]);
+
+    await page.goto('/#/my-bids/starline');
+    const first = page.locator('app-bid-history article.bid').first();
+    await expect(first).toContainText(SLOT);
+    await expect(first).toContainText('589');
+  });
+
+  test('a refusal keeps the lines for another try; Back goes home pinned', async ({ page, devhost }) => {
+    await devhost.mode({ endpoint: PLACE_BID, mode: 'fail', message: 'Slot closed meanwhile', times: 1 });
+    const screen = await openStarlineScreen(page, 'Triple Pana', 'app-startline-triple-pana', 'TRIPLE PANA');
+    await addMore(screen, '555', '10');
+    await page.locator('.totals .submit').click();
+    await page.locator('app-starline-confirm .confirm-submit').click();
+    await expect(page.locator('.dialog-card .dialog-message')).toHaveText('Slot closed meanwhile');
+    await page.locator('.dialog-card .dialog-ok').click();
+    await expect(screen.locator('app-bid-table-row')).toHaveCount(1);
+    expect((await storedBids(devhost)).placements).toBe(0);
+
+    await screen.locator('.back').click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+});
