@@ -30,6 +30,9 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   // Pieces that share one text node with a value: the translator only ever sees the whole node.
   'src/app/betting/common/game-type-selector-view.ts': ['OPEN', 'CLOSE'],
   'src/app/betting/common/confirm-overlay.ts': ['(Balance : ₹'],
+  'src/app/betting/starline/starline-confirm-overlay.ts': ['(Balance : ₹'],
+  // The Starline digit field's label has no entry.
+  'src/app/betting/starline/starline-single-digit-screen.ts': ['Enter Single Digit:'],
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],

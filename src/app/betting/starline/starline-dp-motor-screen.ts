@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Placeholder until this screen is built. */
 @Component({
-  selector: 'app-starline-dp-motor',
+  selector: 'app-startline-dp-motor',
   template: '<p class="placeholder-screen">StarlineDpMotorScreen</p>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** Placeholder until this screen is built. */
 @Component({
-  selector: 'app-starline-odd-even',
+  selector: 'app-startline-odd-even',
   template: '<p class="placeholder-screen">StarlineOddEvenScreen</p>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
