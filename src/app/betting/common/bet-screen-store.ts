@@ -152,26 +152,43 @@ export class BetScreenStore {
   /**
    * The standard add step's checks on the typed value and the points, for screens whose "Add More"
    * stakes more than the one value: null (with the mark set) at the first failure, else the pair,
-   * with both marks cleared.
+   * with both marks cleared. A screen may check its entry against another table and width than the
+   * submit check's (the two-digit panel's jodi against the 220 panas it stakes).
    */
-  acceptedEntry(): { digit: string; amount: number } | null {
+  acceptedEntry(
+    table: readonly BidDigit[] = this.settings.allowedDigits,
+    width: number = this.settings.entryWidth ?? 1,
+  ): { digit: string; amount: number } | null {
+    return this.acceptedValue((digit) => digit.length >= width && table.includes(digit));
+  }
+
+  /** The add step with the screen's own test of the typed value (a motor's length, say). */
+  acceptedValue(valid: (digit: string) => boolean): { digit: string; amount: number } | null {
     const digit = this.digit();
-    if (digit === null || digit === '') {
+    if (digit === null || digit === '' || !valid(digit)) {
       this.invalidDigits.set(true);
       return null;
     }
-    if (digit.length < (this.settings.entryWidth ?? 1) || !this.settings.allowedDigits.includes(digit)) {
-      this.invalidDigits.set(true);
-      return null;
-    }
+    const amount = this.acceptedPoints();
+    if (amount === null) return null;
+    this.invalidDigits.set(false);
+    return { digit, amount };
+  }
+
+  /** The points check of every add: null with the points mark set, else the points, mark cleared. */
+  acceptedPoints(): number | null {
     const amount = this.amount();
     if (!this.pointsAreValid(amount)) {
       this.invalidPoints.set(true);
       return null;
     }
-    this.invalidDigits.set(false);
     this.invalidPoints.set(false);
-    return { digit, amount };
+    return amount;
+  }
+
+  /** The typed value as an entry component cleaned it; marks stay as they are. */
+  setDigit(text: string | null): void {
+    this.digit.set(text);
   }
 
   /** Removes the line and any twin with the same digit and session. */
