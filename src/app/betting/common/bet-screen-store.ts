@@ -179,9 +179,16 @@ export class BetScreenStore {
     return { digit, amount };
   }
 
-  /** The typed value as an entry component cleaned it; marks stay as they are. */
-  setDigit(text: string | null): void {
+  /** The typed value as an entry component cleaned it; the mark changes only when one is given. */
+  setDigit(text: string | null, invalid?: boolean): void {
     this.digit.set(text);
+    if (invalid !== undefined) this.invalidDigits.set(invalid);
+  }
+
+  /** Empties both entry fields after an add that takes them. */
+  clearEntry(): void {
+    this.digit.set(null);
+    this.amount.set(null);
   }
 
   /**

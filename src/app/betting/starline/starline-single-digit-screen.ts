@@ -4,24 +4,11 @@ import { BetFrame } from '../common/bet-frame';
 import { BetScreenSettings } from '../common/bet-screen-settings';
 import { BetScreenStore, FocusMove, provideBetScreen } from '../common/bet-screen-store';
 import { MERGE_BY_DIGIT_AND_SESSION } from '../common/bid-lines';
+import { DIGIT_TEXTS } from '../common/combinations';
 import { EntryCard } from '../common/entry-card';
 import { PointsField } from '../common/points-field';
 import { lookupDigit } from '../common/submit-check';
 import { TypedValueEntry } from '../common/typed-value-entry';
-
-/** The digits as texts, in rising order; typed digits stay texts on their lines. */
-export const DIGIT_TEXTS: readonly string[] = Object.freeze([
-  '0',
-  '1',
-  '2',
-  '3',
-  '4',
-  '5',
-  '6',
-  '7',
-  '8',
-  '9',
-]);
 
 const SETTINGS: BetScreenSettings = {
   gameTitle: 'SINGLE DIGIT',
