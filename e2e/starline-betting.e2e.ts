@@ -155,6 +155,64 @@ const CASES: ScreenCase[] = [
       open('double_pana', pana, 10),
     ),
   },
+  {
+    card: 'SP Motor',
+    selector: 'app-startline-sp-motor',
+    title: 'SP MOTOR',
+    build: (screen) => addMore(screen, '1230', '10'),
+    rows: 4,
+    stored: ['123', '120', '130', '230'].map((pana) => open('single_pana', pana, 10)),
+  },
+  {
+    card: 'DP Motor',
+    selector: 'app-startline-dp-motor',
+    title: 'DP MOTOR',
+    build: (screen) => addMore(screen, '1203', '10'),
+    rows: 12,
+    stored: ['112', '122', '110', '100', '113', '133', '220', '200', '223', '233', '300', '330'].map((pana) =>
+      open('double_pana', pana, 10),
+    ),
+  },
+  {
+    card: 'Panel Group',
+    selector: 'app-startline-panel-group',
+    title: 'PANEL GROUP',
+    build: (screen) => addMore(screen, '111', '10'),
+    rows: 4,
+    stored: [
+      open('triple_pana', '111', 10),
+      open('double_pana', '116', 10),
+      open('double_pana', '166', 10),
+      open('triple_pana', '666', 10),
+    ],
+  },
+  {
+    card: 'SP DP TP',
+    selector: 'app-starline-sp-dp-tp',
+    title: 'SP DP TP',
+    build: async (screen) => {
+      await screen.locator('input[role="switch"][data-key="double_pana"]').click();
+      await screen.locator('.digit-input').pressSequentially('5');
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+    },
+    rows: 9,
+    stored: ['122', '113', '177', '366', '339', '447', '500', '799', '889'].map((pana) =>
+      open('double_pana', pana, 10),
+    ),
+  },
+  {
+    card: 'Odd Even',
+    selector: 'app-startline-odd-even',
+    title: 'ODD EVEN',
+    build: async (screen) => {
+      await screen.locator('input[role="switch"][data-key="Even"]').click();
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+    },
+    rows: 5,
+    stored: ['0', '2', '4', '6', '8'].map((digit) => open('single_digit', digit, 10)),
+  },
 ];
 
 test.describe('Starline bet screens', () => {
