@@ -377,6 +377,19 @@ test.describe('combination bet screens on a main market', () => {
       },
       stored: ['1', '3', '5', '7', '9'].map((digit) => open('single_digit', digit, 10)),
     },
+    {
+      card: 'Two Digit Panel',
+      selector: 'app-two-digit-panel',
+      title: 'TWO DIGIT PANEL',
+      build: async (screen) => {
+        await screen.locator('.digit-input').pressSequentially('05');
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      stored: ['150', '250', '350', '450', '550', '560', '570', '580', '590', '500'].map((pana) =>
+        open(pana === '550' || pana === '500' ? 'double_pana' : 'single_pana', pana, 10),
+      ),
+    },
   ];
 
   for (const c of CASES) {

@@ -213,6 +213,20 @@ const CASES: ScreenCase[] = [
     rows: 5,
     stored: ['0', '2', '4', '6', '8'].map((digit) => open('single_digit', digit, 10)),
   },
+  {
+    card: 'Two Digit Panel',
+    selector: 'app-two-digit-panel',
+    title: 'TWO DIGIT PANEL',
+    build: async (screen) => {
+      await screen.locator('.digit-input').pressSequentially('21');
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+    },
+    rows: 10,
+    stored: ['112', '122', '123', '124', '125', '126', '127', '128', '129', '120'].map((pana) =>
+      open(pana[0] === pana[1] || pana[1] === pana[2] ? 'double_pana' : 'single_pana', pana, 10),
+    ),
+  },
 ];
 
 test.describe('Starline bet screens', () => {

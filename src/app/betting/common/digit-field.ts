@@ -52,8 +52,9 @@ export class DigitField implements AfterViewInit {
   readonly value = input<string | null>(null);
   readonly invalid = input(false);
   readonly hint = input('');
-  /** The focus move once the field holds `width` digits. */
+  /** The focus move once the field holds `width` digits that `completes` takes. */
   readonly whenFilled = input<FocusMove | null>(null);
+  readonly completes = input<(text: string) => boolean>(() => true);
   readonly fieldName = input.required<string>();
   /** The cleaned text; null when no digit is left. */
   readonly changed = output<string | null>();
@@ -68,6 +69,6 @@ export class DigitField implements AfterViewInit {
     element.value = text;
     this.changed.emit(text === '' ? null : text);
     const move = this.whenFilled();
-    if (move && text.length === this.width()) this.store.focusField(move);
+    if (move && text.length === this.width() && this.completes()(text)) this.store.focusField(move);
   }
 }
