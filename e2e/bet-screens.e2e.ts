@@ -390,12 +390,31 @@ test.describe('combination bet screens on a main market', () => {
         open(pana === '550' || pana === '500' ? 'double_pana' : 'single_pana', pana, 10),
       ),
     },
+    {
+      card: 'Choice Pana SP DP',
+      selector: 'app-choice-pana-sp-dp',
+      title: 'CHOICE PANA SP DP',
+      build: async (screen) => {
+        await screen.locator('input[role="switch"][data-key="double_pana"]').click();
+        for (const [name, digit] of [
+          ['left', '3'],
+          ['middle', '4'],
+          ['right', '4'],
+        ]) {
+          await screen.locator(`.digit-input[data-field="${name}"]`).pressSequentially(digit);
+        }
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      stored: [open('double_pana', '344', 10)],
+    },
   ];
 
   for (const c of CASES) {
     test(`${c.title}: one entry becomes the lines shown, placed as shown`, async ({ page, devhost }) => {
       const screen = await openScreen(page, c.card, c.selector, c.title);
       await c.build(screen);
+      await expect(screen.locator('app-bid-table-row')).toHaveCount(c.stored.length);
       const rows = await shownRows(screen);
       const stored = await placeAndRead(page, devhost, c.stored.length);
       expect(stored).toEqual(c.stored);

@@ -227,6 +227,25 @@ const CASES: ScreenCase[] = [
       open(pana[0] === pana[1] || pana[1] === pana[2] ? 'double_pana' : 'single_pana', pana, 10),
     ),
   },
+  {
+    card: 'Choice Pana SP DP',
+    selector: 'app-startline-choice-pana-sp-dp',
+    title: 'CHOICE PANA SP DP',
+    build: async (screen) => {
+      await screen.locator('input[role="switch"][data-key="single_pana"]').click();
+      for (const [name, digit] of [
+        ['left', '1'],
+        ['middle', '9'],
+        ['right', '0'],
+      ]) {
+        await screen.locator(`.digit-input[data-field="${name}"]`).pressSequentially(digit);
+      }
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+    },
+    rows: 1,
+    stored: [open('single_pana', '190', 10)],
+  },
 ];
 
 test.describe('Starline bet screens', () => {

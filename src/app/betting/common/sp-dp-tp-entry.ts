@@ -6,15 +6,10 @@ import { EntryCard } from './entry-card';
 import { PanaType } from './pana';
 import { PointsField } from './points-field';
 import { panaLines } from './stake-lines';
-import { SwitchChange, SwitchOption, SwitchRow } from './switch-row';
+import { PANA_KIND_SWITCHES, SwitchChange, SwitchRow, switchedKinds } from './switch-row';
 
 export const NO_KIND_MESSAGE = 'Select at least one (SP/DP/TP)';
 
-const KINDS: readonly SwitchOption[] = [
-  { key: 'single_pana', label: 'SP' },
-  { key: 'double_pana', label: 'DP' },
-  { key: 'triple_pana', label: 'TP' },
-];
 const FOCUS_POINTS_LATER: FocusMove = { field: 'points', delay: 50 };
 
 /**
@@ -44,16 +39,13 @@ const FOCUS_POINTS_LATER: FocusMove = { field: 'points', delay: 50 };
 })
 export class SpDpTpEntry {
   protected readonly store = inject(BetScreenStore);
-  protected readonly kinds = KINDS;
+  protected readonly kinds = PANA_KIND_SWITCHES;
   protected readonly focusPoints = FOCUS_POINTS_LATER;
   private readonly allowedType = signal<readonly PanaType[]>([]);
   protected readonly kindsOn = computed(() => [...this.allowedType()]);
 
   updateAllowedType(change: SwitchChange): void {
-    const kind = change.key as PanaType;
-    this.allowedType.update((kinds) =>
-      change.on ? [...kinds, kind] : kinds.filter((entry) => entry !== kind),
-    );
+    this.allowedType.update((kinds) => switchedKinds(kinds, change));
   }
 
   /** A typed digit clears the mark; an emptied field keeps it. */

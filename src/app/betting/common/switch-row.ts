@@ -6,6 +6,21 @@ export interface SwitchOption {
   readonly label: string;
 }
 
+/** The SP, DP and TP switches, keyed by the pana kind each lets through. */
+export const PANA_KIND_SWITCHES: readonly SwitchOption[] = [
+  { key: 'single_pana', label: 'SP' },
+  { key: 'double_pana', label: 'DP' },
+  { key: 'triple_pana', label: 'TP' },
+];
+
+/** The kinds whose switch is on after a change. */
+export function switchedKinds<T extends string>(kinds: readonly T[], change: SwitchChange): T[] {
+  const kind = change.key as T;
+  return change.on
+    ? [...kinds.filter((entry) => entry !== kind), kind]
+    : kinds.filter((entry) => entry !== kind);
+}
+
 export interface SwitchChange {
   readonly key: string;
   readonly on: boolean;
