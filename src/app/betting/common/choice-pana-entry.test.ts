@@ -9,8 +9,8 @@ import {
   market,
   openBetScreen,
   typeInto,
-} from '../main/entry-test-kit';
-import { cacheProfile, ScreenKit, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, ScreenKit, textOf } from '../testing/screen-test-kit';
 import { StarlineChoicePanaSpDpScreen } from '../starline/starline-choice-pana-sp-dp-screen';
 
 const side = (kit: ScreenKit, name: string) =>

@@ -10,8 +10,8 @@ import {
   openBetScreen,
   placeBets,
   typeInto,
-} from '../main/entry-test-kit';
-import { cacheProfile, ScreenKit } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, ScreenKit } from '../testing/screen-test-kit';
 import { SpMotorScreen } from '../main/sp-motor-screen';
 import { StarlineDpMotorScreen } from '../starline/starline-dp-motor-screen';
 import { StarlineSpMotorScreen } from '../starline/starline-sp-motor-screen';

@@ -10,9 +10,9 @@ import {
   openBetScreen,
   suggestions,
   typeInto,
-} from '../main/entry-test-kit';
+} from '../testing/entry-test-kit';
 import { PanelGroupScreen } from '../main/panel-group-screen';
-import { cacheProfile, ScreenKit } from '../main/screen-test-kit';
+import { cacheProfile, ScreenKit } from '../testing/screen-test-kit';
 import { StarlinePanelGroupScreen } from '../starline/starline-panel-group-screen';
 
 const CASES: { name: string; screen: Type<unknown>; path: string; game: object }[] = [

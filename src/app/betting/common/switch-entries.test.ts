@@ -10,8 +10,8 @@ import {
   market,
   openBetScreen,
   typeInto,
-} from '../main/entry-test-kit';
-import { cacheProfile, ScreenKit, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, ScreenKit, textOf } from '../testing/screen-test-kit';
 import { StarlineOddEvenScreen } from '../starline/starline-odd-even-screen';
 import { StarlineSpDpTpScreen } from '../starline/starline-sp-dp-tp-screen';
 

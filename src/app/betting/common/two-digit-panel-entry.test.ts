@@ -8,8 +8,8 @@ import {
   market,
   openBetScreen,
   typeInto,
-} from '../main/entry-test-kit';
-import { cacheProfile, ScreenKit } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, ScreenKit } from '../testing/screen-test-kit';
 import { TwoDigitPanelScreen } from '../main/two-digit-panel-screen';
 import { StarlineTwoDigitPanelScreen } from '../starline/starline-two-digit-panel-screen';
 

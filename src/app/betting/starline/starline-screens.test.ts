@@ -11,8 +11,8 @@ import {
   tableRows,
   totals,
   typeInto,
-} from '../main/entry-test-kit';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { PlayStarlineScreen } from './play-starline-screen';
 import { StarlineDoublePanaBulkScreen } from './starline-double-pana-bulk-screen';
 import { StarlineDoublePanaScreen } from './starline-double-pana-screen';
