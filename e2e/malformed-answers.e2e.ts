@@ -648,12 +648,7 @@ const SCREENS: readonly ScreenCase[] = [
     busy: 'app-starline-confirm .spinner',
     failure: {
       shows: 'dialog',
-      text: (malformation) =>
-        malformation.silent
-          ? 'Request timeout'
-          : malformation.id === 'plain-text'
-            ? SOMETHING_WENT_WRONG
-            : '',
+      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
       shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
     },
     afterwards: async ({ page }) => {

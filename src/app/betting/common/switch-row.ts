@@ -67,7 +67,7 @@ export interface SwitchChange {
       height: 24px;
       margin: 0;
       border-radius: 12px;
-      background: var(--switch-off, #c9ced6);
+      background: var(--text-faint);
       transition: background 0.15s;
     }
     input::after {
@@ -78,11 +78,11 @@ export interface SwitchChange {
       width: 18px;
       height: 18px;
       border-radius: 50%;
-      background: #fff;
+      background: var(--on-brand);
       transition: transform 0.15s;
     }
     input:checked {
-      background: #23b473;
+      background: var(--brand-green);
     }
     input:checked::after {
       transform: translateX(18px);
