@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
-import { expect, seededPlayer, signInSeededPlayer, test, type Devhost } from './support';
+import { expect, seededPlayer, signedInHeaders, signInSeededPlayer, test, type Devhost } from './support';
 
 /** 9:00 of the stand-in's day: the 9:00 AM slot has closed, the 10:00 AM slot takes bids. */
 const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
@@ -304,5 +304,30 @@ test.describe('Starline bet screens', () => {
 
     await screen.locator('.back').click();
     await expect(page).toHaveURL(/#\/dashboard$/);
+  });
+  test('the Starline stand-in refuses what a slot does not take and places nothing', async ({ devhost }) => {
+    const line = { type: 'single_pana', digit: '128', amount: 10, session: 'Open' };
+    // At 9:00 the 9:00 AM slot (201) has closed and the 10:00 AM slot (202) takes bids.
+    const refusals: [object, unknown[], string][] = [
+      [{ id: 202 }, [], 'Please add at least one bid'],
+      [{ id: 999 }, [line], 'This slot is not available'],
+      [{ id: 202 }, [{ ...line, session: 'Close' }], `Close bidding is closed for ${SLOT}`],
+      [{ id: 202 }, [{ ...line, type: 'jodi_digit', digit: '12' }], 'Invalid digit 12 for jodi_digit'],
+      [{ id: 202 }, [{ ...line, digit: '821' }], 'Invalid digit 821 for single_pana'],
+      [{ id: 202 }, [{ ...line, amount: 5 }], 'Points must be between 10 and 10000'],
+      [{ id: 201 }, [line], 'Open bidding is closed for 09:00 AM'],
+    ];
+    for (const [game, bids, message] of refusals) {
+      const reply = await devhost.api(PLACE_BID, { game, bids, bonus: false }, signedInHeaders());
+      expect(reply.body, message).toMatchObject({ success: false, message });
+    }
+    // A keypad line carries its digit as a number.
+    const placed = await devhost.api(
+      PLACE_BID,
+      { game: { id: 202 }, bids: [{ ...line, type: 'single_digit', digit: 0 }], bonus: false },
+      signedInHeaders(),
+    );
+    expect(placed.body).toMatchObject({ success: true });
+    expect((await storedBids(devhost)).bids).toEqual([open('single_digit', 0, 10)]);
   });
 });
