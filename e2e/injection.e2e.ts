@@ -490,6 +490,65 @@ test.describe('server texts with markup and script', () => {
     });
   }
 
+  for (const { from, to } of chunks(8)) {
+    test(`slot name in the Starline hub, the bet screen and the confirmation, placement title and message: payloads ${from + 1} to ${to}`, async ({
+      page,
+      context,
+      devhost,
+    }) => {
+      test.setTimeout(150_000);
+      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
+      await devhost.set({ markets: { now: NINE_AM } });
+      await devhost.mode({
+        endpoint: 'games/starline/list',
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: { name: TEXTS, status: [true] },
+      });
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Starline' }).click();
+      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+        await page
+          .locator('app-starline .slot-card')
+          .nth(from + offset)
+          .click();
+        const hub = page.locator('app-play-starline');
+        await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${text}`, { useInnerText: false });
+        await hub.locator('.card[data-kind="single-pana"]').click();
+        const screen = page.locator('app-startline-single-pana');
+        await expect(screen.locator('.title-text')).toHaveText(`STARLINE ${text} - SINGLE PANA`, {
+          useInnerText: false,
+        });
+        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+        await screen.locator('.typed-input').fill('128');
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+        await screen.locator('.totals .submit').click();
+        const overlay = page.locator('app-starline-confirm');
+        await expect(overlay.locator('.confirm-header')).toHaveText(` STARLINE ${text} - SINGLE PANA `, {
+          useInnerText: false,
+        });
+        await devhost.mode({
+          endpoint: 'games/starline/place-bid',
+          mode: 'answer',
+          times: 1,
+          answer: { success: true, status: true, data: { title: text, message: text } },
+        });
+        await overlay.locator('.confirm-submit').click();
+        const dialog = page.locator('app-success-dialog');
+        await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
+        await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+        await expectClean(trap, text);
+        await dialog.locator('.dialog-ok').click();
+        await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${text}`, { useInnerText: false });
+        await hub.locator('.back').click();
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        await page.getByRole('tab', { name: 'Starline' }).click();
+      }
+    });
+  }
+
   const BID_FIELDS = ['game', 'session', 'type', 'digit', 'amount', 'bidId', 'date', 'createdAt', 'status'];
   for (const { kind, route, games } of [
     { kind: 'market', route: 'my-bids', games: 'games/market/list' },

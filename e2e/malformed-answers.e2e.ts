@@ -13,6 +13,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ModeRule } from '../devhost/state';
 import { JACKPOT_HUB_CARDS } from '../src/app/betting/jackpot/jackpot-hub-cards';
 import { HUB_CARDS } from '../src/app/betting/main/hub-cards';
+import { STARLINE_HUB_CARDS } from '../src/app/betting/starline/starline-hub-cards';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
 import { watchPage, type PageWatch } from './page-watch';
@@ -322,6 +323,33 @@ async function reachJackpotScreen(visit: Visit, kind: string, armScreen: boolean
   await visit.page.locator(`app-play-jackpot .card[data-kind="${kind}"]`).click();
   await expect(visit.page).toHaveURL(new RegExp(`#/play-jackpot/${kind}$`));
   await expect(visit.page.locator(JACKPOT_SELECTORS[kind])).toBeAttached();
+}
+
+/** The Starline list, then the hub of its first open slot, whose record is spoilt where the mode allows. */
+async function reachStarlineHub(visit: Visit, armHub: boolean): Promise<void> {
+  if (visit.malformation?.spoilsRecord) await visit.arm('games/starline/list');
+  await visit.goto('starline');
+  const slot = visit.page.locator('app-starline .slot-card', { has: visit.page.locator('.play-btn.open') });
+  await expect(slot.first()).toBeVisible();
+  if (armHub) await visit.arm('auth/me');
+  await slot.first().click();
+  await expect(visit.page).toHaveURL(/#\/play-starline$/);
+}
+
+/** The tag of each Starline bet screen; two share their main-market twin's. */
+const STARLINE_TAGS: Readonly<Record<string, string>> = {
+  'double-pana': 'app-double-pana',
+  'sp-dp-tp': 'app-starline-sp-dp-tp',
+  'two-digit-panel': 'app-two-digit-panel',
+};
+const starlineTag = (kind: string): string => STARLINE_TAGS[kind] ?? `app-startline-${kind}`;
+
+async function reachStarlineScreen(visit: Visit, kind: string, armScreen: boolean): Promise<void> {
+  await reachStarlineHub(visit, false);
+  if (armScreen) await visit.arm('auth/me');
+  await visit.page.locator(`app-play-starline .card[data-kind="${kind}"]`).click();
+  await expect(visit.page).toHaveURL(new RegExp(`#/play-starline/${kind}$`));
+  await expect(visit.page.locator(starlineTag(kind))).toBeAttached();
 }
 
 const atNineAm = async (devhost: Devhost) => void (await devhost.set({ markets: { now: NINE_AM } }));
@@ -775,6 +803,51 @@ const SCREENS: readonly ScreenCase[] = [
     },
     busy: 'app-jackpot-confirm .spinner',
     ...PLACEMENT_OUTCOME,
+  },
+  {
+    name: 'Starline hub',
+    selector: 'app-play-starline',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachStarlineHub(visit, true),
+  },
+  ...STARLINE_HUB_CARDS.map(({ kind }): ScreenCase => ({
+    name: `Starline bet screen ${kind}`,
+    selector: starlineTag(kind),
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachStarlineScreen(visit, kind, true),
+  })),
+  {
+    name: 'Starline bet screen single-pana: placing the bets',
+    selector: 'app-startline-single-pana',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: async (visit) => {
+      const { page } = visit;
+      await reachStarlineScreen(visit, 'single-pana', false);
+      const screen = page.locator('app-startline-single-pana');
+      await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+      await screen.locator('.typed-input').fill('128');
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+      await page.locator('.totals .submit').click();
+      await expect(page.locator('app-starline-confirm .confirm-card')).toBeVisible();
+      await visit.arm('games/starline/place-bid');
+      await page.locator('app-starline-confirm .confirm-submit').click();
+    },
+    busy: 'app-starline-confirm .spinner',
+    failure: {
+      shows: 'dialog',
+      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
+      shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
+    },
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
   },
   {
     name: 'history menu',

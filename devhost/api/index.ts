@@ -9,3 +9,4 @@ import './jackpot-betting-endpoints';
 import './wallet-endpoints';
 import './rewards-endpoints';
 import './support-endpoints';
+import './starline-betting-endpoints';

@@ -33,6 +33,8 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   // The Starline and Jackpot overlays render the same template.
   'src/app/betting/starline/starline-confirm-overlay.ts': ['(Balance : ₹'],
   'src/app/betting/jackpot/jackpot-confirm-overlay.ts': ['(Balance : ₹'],
+  // The Starline digit field's label has no entry.
+  'src/app/betting/starline/starline-single-digit-screen.ts': ['Enter Single Digit:'],
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],
