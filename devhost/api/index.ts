@@ -5,3 +5,4 @@ import './shell-endpoints';
 import './markets-endpoints';
 import './betting-endpoints';
 import './history-endpoints';
+import './chat-endpoints';

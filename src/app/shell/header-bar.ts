@@ -19,6 +19,7 @@ import { AppConfig, readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
+import { forgetStoredConversation } from '../support/chat/chat-storage';
 import { UserApi } from '../core/user-api';
 import { formatWallet, toAmount } from './money-format';
 import { DARK_BAR_COLOR } from './session-guard';
@@ -406,6 +407,7 @@ export class HeaderBar {
 
   logout(): void {
     this.hideSidebar();
+    forgetStoredConversation();
     localStorage.removeItem(StoredKeys.loggedinUser);
     localStorage.removeItem(StoredKeys.AccessKey);
     localStorage.removeItem(StoredKeys.SaltKey);

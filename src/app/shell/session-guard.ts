@@ -12,6 +12,7 @@ import { AuthApi } from '../core/auth-api';
 import { AppConfig, fetchAndStoreConfigs, readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { forgetStoredConversation } from '../support/chat/chat-storage';
 import { UserProfile, parseCachedProfile, toUserProfile } from './user-profile';
 
 export const DARK_BAR_COLOR = '#0c0f13';
@@ -206,6 +207,7 @@ export class SessionGuard implements OnInit {
 
   logout(): void {
     this.stopInactivityTracking();
+    forgetStoredConversation();
     if (this.completeLogout) {
       localStorage.setItem(StoredKeys.currentAuthState, 'phone');
       localStorage.removeItem(StoredKeys.AccessKey);

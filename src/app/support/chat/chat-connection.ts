@@ -21,13 +21,6 @@ const NORMAL_CLOSURE = 1000;
 
 export type ConnectionStatus = 'reconnecting' | 'connected' | 'disconnected';
 
-/** The status texts of the header, by state. */
-export const STATUS_KEYS: Readonly<Record<ConnectionStatus, string>> = {
-  reconnecting: 'chat.status_connecting',
-  connected: 'chat.status_online',
-  disconnected: 'chat.status_disconnected',
-};
-
 /** The part of a WebSocket the chat uses. */
 export interface ChatSocket {
   readonly readyState: number;

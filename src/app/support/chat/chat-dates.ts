@@ -33,14 +33,21 @@ export interface DayWords {
   readonly yesterday: string;
 }
 
+/** Whether a time falls on today or yesterday; null for another day or an unreadable time. */
+export function relativeDay(time: string, now: Date): 'today' | 'yesterday' | null {
+  const day = localDay(time);
+  if (day === null) return null;
+  if (day === localDay(now.toISOString())) return 'today';
+  const before = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
+  return day === localDay(before.toISOString()) ? 'yesterday' : null;
+}
+
 /** The divider label: today, yesterday, or the full date in the locale; "" for an unreadable time. */
 export function dateLabel(time: string, now: Date, locale: string, words: DayWords): string {
   const date = readTime(time);
   if (!date) return '';
-  const day = localDay(time);
-  if (day === localDay(now.toISOString())) return words.today;
-  const before = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
-  if (day === localDay(before.toISOString())) return words.yesterday;
+  const relative = relativeDay(time, now);
+  if (relative) return words[relative];
   return new Intl.DateTimeFormat(locale, {
     weekday: 'long',
     month: 'short',
