@@ -4,6 +4,7 @@
  * removed at logout. The fake microphone of Chromium records the voice note.
  */
 import type { Page } from '@playwright/test';
+import config from '../playwright.config';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
@@ -15,14 +16,13 @@ import {
   type Devhost,
 } from './support';
 
+const baseLaunch = config.use?.launchOptions ?? {};
+
 test.use({
   launchOptions: {
-    executablePath: process.env['CHROMIUM_PATH'],
+    ...baseLaunch,
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
+      ...(baseLaunch.args ?? []),
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
     ],

@@ -56,7 +56,7 @@ import {
       display: flex;
       align-items: center;
       justify-content: center;
-      background: rgba(0, 0, 0, 0.94);
+      background: #000;
     }
     .close {
       position: absolute;
@@ -87,8 +87,9 @@ import {
       touch-action: none;
     }
     .picture {
-      max-width: 100%;
-      max-height: 100%;
+      width: 100%;
+      height: 100%;
+      object-fit: contain;
       user-select: none;
     }
     .video {
