@@ -85,9 +85,9 @@ test.describe('main-market betting', () => {
     await box(page, 0).fill('200');
     await box(page, 7).fill('3x0');
     await expect(box(page, 7)).toHaveValue('30');
-    expect(await totals(page)).toEqual(['3', '380']);
+    await expect.poll(() => totals(page)).toEqual(['3', '380']);
     await box(page, 7).fill('');
-    expect(await totals(page)).toEqual(['2', '350']);
+    await expect.poll(() => totals(page)).toEqual(['2', '350']);
     await page.screenshot({ path: `${SHOTS}/single-digit.png` });
 
     await page.locator('.totals .submit').click();
@@ -166,7 +166,7 @@ test.describe('main-market betting', () => {
     await dialog(page).locator('.dialog-ok').click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(box(page, 4)).toHaveValue('50');
-    expect(await totals(page)).toEqual(['1', '50']);
+    await expect.poll(() => totals(page)).toEqual(['1', '50']);
     const state = await betting(devhost);
     expect([state.placements, state.bids.length, state.wallet]).toEqual([0, 0, 2500.5]);
   });
