@@ -101,6 +101,7 @@ export class ChatScreen {
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
 
   readonly recordingLabel = computed(() => recordingDisplay(this.recorder.seconds()));
   readonly rows = computed<ChatRow[]>(() => {
@@ -130,7 +131,7 @@ export class ChatScreen {
     effect(() => this.voiceNotes.keepOnly(this.connection.messages()));
     inject(DestroyRef).onDestroy(() => {
       this.voiceNotes.pauseAll();
-      this.recorder.cancel();
+      this.recorder.dispose();
     });
     this.connection.start();
   }
@@ -156,7 +157,11 @@ export class ChatScreen {
     }
     const text = htmlToPlainText(typed);
     if (text.trim() === '') return;
-    if (this.connection.send('text', text)) this.messageText.set('');
+    if (!this.connection.send('text', text)) return;
+    this.messageText.set('');
+    // Written into the field as well: when no repaint ran since the typing, the binding sees no change.
+    const field = this.field()?.nativeElement;
+    if (field) field.value = '';
   }
 
   selectFile(): void {

@@ -20,15 +20,21 @@ export class VoiceRecorder {
   private counter: ReturnType<typeof setInterval> | null = null;
   /** True from the first tap until the microphone answers, so a second tap starts nothing. */
   private starting = false;
+  private disposed = false;
 
   constructor(private readonly onRecorded: (recording: Blob) => void) {}
 
   /** Gives false when the microphone or the recorder cannot be started. */
   async start(): Promise<boolean> {
-    if (this.starting || this.recorder) return true;
+    if (this.disposed || this.starting || this.recorder) return true;
     this.starting = true;
     try {
       this.stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      // The screen closed while the microphone was being opened.
+      if (this.disposed) {
+        this.releaseMicrophone();
+        return true;
+      }
       const recorder = new MediaRecorder(this.stream);
       this.chunks = [];
       recorder.ondataavailable = (event) => {
@@ -71,6 +77,12 @@ export class VoiceRecorder {
     recorder.ondataavailable = null;
     this.finish(recorder);
     this.chunks = [];
+  }
+
+  /** The screen closes: a recording in progress is dropped and none starts later. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancel();
   }
 
   private finish(recorder: MediaRecorder): void {
