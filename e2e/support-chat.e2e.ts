@@ -124,12 +124,19 @@ test.describe('support chat', () => {
     ]);
   });
 
-  test('a dropped connection shows Disconnected and comes back with a new token', async ({
+  test('a refused socket keeps the placeholders; a dropped one shows Disconnected; both come back', async ({
     page,
     devhost,
   }) => {
+    await devhost.control('chat-socket', { mode: 'refuse' });
     await openChat(page);
+    await expect(status(page)).toHaveText('Disconnected');
+    await expect(page.locator('.row.placeholder')).toHaveCount(5);
+    await devhost.control('chat-socket', { mode: 'accept' });
+    await expect(status(page)).toHaveText('Connecting...', { timeout: 8000 });
     await expect(status(page)).toHaveText('Online');
+    await expect(messages(page)).toHaveCount(4);
+
     await devhost.control('chat-drop');
     await expect(status(page)).toHaveText('Disconnected');
     const input = page.locator('.text-input');
@@ -138,7 +145,8 @@ test.describe('support chat', () => {
     await expectToast(page, 'Not connected. Please wait...');
     await expect(input).toHaveValue('while away');
     await expect(status(page)).toHaveText('Online', { timeout: 8000 });
-    expect((await devhost.requests('auth/chat')).length).toBe(2);
+    // A new token for every attempt: the refused one, the accepted one, one after the drop.
+    expect((await devhost.requests('auth/chat')).length).toBe(3);
   });
 
   test('pictures: refusals, the same file twice, and a voice note from the microphone', async ({
@@ -172,6 +180,14 @@ test.describe('support chat', () => {
     expect(pictures).toHaveLength(2);
     expect(pictures[0].content).toBe(`data:image/png;base64,${PNG.toString('base64')}`);
     expect(await messages(page).count()).toBe(before + 4);
+    // A picture opens full screen; taps on it do not close it, the close button does.
+    await messages(page).locator('img.picture').last().click();
+    const lightbox = page.locator('app-chat-lightbox');
+    await expect(lightbox.locator('img.picture')).toBeVisible();
+    await lightbox.locator('.picture-area').click();
+    await expect(lightbox).toHaveCount(1);
+    await lightbox.getByRole('button', { name: 'Close' }).click();
+    await expect(lightbox).toHaveCount(0);
 
     await page.locator('.mic').click();
     await expect(page.locator('.recording-time')).toHaveText('00:01', { timeout: 3000 });
