@@ -21,7 +21,8 @@ import { fail, ok, registerEndpoint, signedIn } from './registry';
 export interface StoredBid {
   id: number;
   player_id: number;
-  game_type: 'market';
+  /** Slot bids keep the slot's id and name in `market_id` and `market_name`. */
+  game_type: 'market' | 'starline' | 'jackpot';
   market_id: number | string;
   market_name: string;
   type: string;
@@ -92,10 +93,10 @@ function configNumber(state: DevhostState, name: string, fallback: number): numb
 }
 
 const roundMoney = (value: number): number => Math.round(value * 100) / 100;
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-interface CheckedLine {
+export interface CheckedLine {
   type: string;
   digit: string | number;
   session: 'Open' | 'Close';
@@ -103,7 +104,7 @@ interface CheckedLine {
 }
 
 /** The refusal for the first unusable line, or the checked lines. */
-function checkLines(
+export function checkLines(
   bids: unknown[],
   market: Record<string, unknown>,
   limits: { min: number; max: number },
@@ -145,38 +146,56 @@ registerEndpoint(
     const market = marketList(state, 'English').find((entry) => String(entry['id']) === String(game['id']));
     if (!market) return fail('This market is not available');
 
-    const limits = {
-      min: configNumber(state, 'min_bid_amount', 1),
-      max: configNumber(state, 'max_bid_amount', 100000),
-    };
-    const checked = checkLines(bids, market, limits);
+    const checked = checkLines(bids, market, bidLimits(state));
     if (typeof checked === 'string') return fail(checked);
-
-    const total = checked.reduce((sum, line) => sum + line.amount, 0);
-    const fromBonus = bonusPart(state, player, total, body['bonus'] === true);
-    const fromWallet = total - fromBonus;
-    if (fromWallet > player.wallet + 1e-9) return fail('Insufficient balance in wallet');
-
-    player.wallet = roundMoney(player.wallet - fromWallet);
-    player.bonus_wallet = roundMoney(player.bonus_wallet - fromBonus);
-    const createdAt = new Date().toISOString();
-    for (const line of checked) {
-      state.betting.bids.push({
-        id: nextId(state, 'bid'),
-        player_id: player.id,
-        game_type: 'market',
-        market_id: market['id'] as number,
-        market_name: String(market['name']),
-        ...line,
-        status: 'pending',
-        created_at: createdAt,
-      });
-    }
-    state.betting.placements += 1;
-    const count = checked.length;
-    return ok({
-      title: 'Bid Placed Successfully',
-      message: `${count} ${count === 1 ? 'bid' : 'bids'} of ${total} points placed on ${String(market['name'])}.`,
+    return placeLines(state, player, checked, body['bonus'] === true, {
+      kind: 'market',
+      id: market['id'] as number,
+      name: String(market['name']),
     });
   }),
 );
+
+/** The configured points limits of one line. */
+export function bidLimits(state: DevhostState): { min: number; max: number } {
+  return {
+    min: configNumber(state, 'min_bid_amount', 1),
+    max: configNumber(state, 'max_bid_amount', 100000),
+  };
+}
+
+/** Debits the wallets for checked lines and records them as pending bids: all or nothing. */
+export function placeLines(
+  state: DevhostState,
+  player: Player,
+  checked: CheckedLine[],
+  useBonus: boolean,
+  game: { kind: StoredBid['game_type']; id: number; name: string },
+): unknown {
+  const total = checked.reduce((sum, line) => sum + line.amount, 0);
+  const fromBonus = bonusPart(state, player, total, useBonus);
+  const fromWallet = total - fromBonus;
+  if (fromWallet > player.wallet + 1e-9) return fail('Insufficient balance in wallet');
+
+  player.wallet = roundMoney(player.wallet - fromWallet);
+  player.bonus_wallet = roundMoney(player.bonus_wallet - fromBonus);
+  const createdAt = new Date().toISOString();
+  for (const line of checked) {
+    state.betting.bids.push({
+      id: nextId(state, 'bid'),
+      player_id: player.id,
+      game_type: game.kind,
+      market_id: game.id,
+      market_name: game.name,
+      ...line,
+      status: 'pending',
+      created_at: createdAt,
+    });
+  }
+  state.betting.placements += 1;
+  const count = checked.length;
+  return ok({
+    title: 'Bid Placed Successfully',
+    message: `${count} ${count === 1 ? 'bid' : 'bids'} of ${total} points placed on ${game.name}.`,
+  });
+}

@@ -5,4 +5,5 @@ import './shell-endpoints';
 import './markets-endpoints';
 import './betting-endpoints';
 import './history-endpoints';
+import './jackpot-betting-endpoints';
 import './chat-endpoints';

@@ -30,6 +30,9 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   // Pieces that share one text node with a value: the translator only ever sees the whole node.
   'src/app/betting/common/game-type-selector-view.ts': ['OPEN', 'CLOSE'],
   'src/app/betting/common/confirm-overlay.ts': ['(Balance : ₹'],
+  // The Starline and Jackpot overlays render the same template.
+  'src/app/betting/starline/starline-confirm-overlay.ts': ['(Balance : ₹'],
+  'src/app/betting/jackpot/jackpot-confirm-overlay.ts': ['(Balance : ₹'],
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],

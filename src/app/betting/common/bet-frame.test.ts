@@ -1,36 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
-import { BetFlavour } from './bet-flavour';
+import { STARLINE_FLAVOUR } from './bet-flavour';
 import { BetFrame } from './bet-frame';
 import { BetScreenSettings } from './bet-screen-settings';
 import { BetScreenStore, provideBetScreen } from './bet-screen-store';
 import { jodiTable } from './combinations';
-import { ConfirmOverlay } from './confirm-overlay';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
 import { lookupDigit } from './submit-check';
 import { TypedValueEntry } from './typed-value-entry';
-import { BonusBalanceRowsView } from './bonus-balance-rows-view';
-
-/** A thin overlay variant: the same overlay under its own selector. */
-@Component({
-  selector: 'app-starline-confirm',
-  imports: [BonusBalanceRowsView],
-  templateUrl: './confirm-overlay.html',
-  styleUrl: './confirm-overlay.css',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-class TestSlotConfirm extends ConfirmOverlay {}
-
-const SLOT_FLAVOUR: BetFlavour = {
-  titlePrefix: 'STARLINE ',
-  overlayHeaderPrefix: ' STARLINE ',
-  placeBids: (api, placement) => api.placeStarlineBids(placement),
-  returnRoute: '/play-starline',
-  returnAllowBack: false,
-  sessionRule: 'open',
-  overlay: TestSlotConfirm,
-};
 
 const JODI_SETTINGS: BetScreenSettings = {
   gameTitle: 'JODI DIGITS',
@@ -55,7 +33,7 @@ const entryTemplate = `
 @Component({
   selector: 'app-test-slot-jodi',
   imports: [BetFrame, EntryCard, TypedValueEntry, PointsField],
-  providers: provideBetScreen(JODI_SETTINGS, SLOT_FLAVOUR),
+  providers: provideBetScreen(JODI_SETTINGS, STARLINE_FLAVOUR),
   template: entryTemplate,
 })
 class TestSlotJodiScreen {
@@ -67,7 +45,7 @@ class TestSlotJodiScreen {
   imports: [BetFrame, EntryCard, TypedValueEntry, PointsField],
   providers: provideBetScreen(
     { ...JODI_SETTINGS, sessionRule: 'close', returnRoute: { path: '/dashboard', allowBack: false } },
-    SLOT_FLAVOUR,
+    STARLINE_FLAVOUR,
   ),
   template: entryTemplate,
 })

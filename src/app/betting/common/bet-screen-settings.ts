@@ -24,6 +24,8 @@ export interface BetScreenSettings {
   readonly showLineTable?: boolean;
   /** Overrides the flavour's return after a placed bet. */
   readonly returnRoute?: { readonly path: string; readonly allowBack: boolean };
+  /** The line table's first head; "Digit" when absent. */
+  readonly lineHead?: string;
   /** Seconds of one pass of the title marquee. */
   readonly marqueeSeconds?: number;
 }

@@ -22,9 +22,10 @@ import {
   totalPoints,
 } from './bid-lines';
 import { ConfirmOverlayEvent } from './confirm-overlay-event';
-import { filterPoints, pointsWithinLimits } from './entry-filters';
+import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
+import { TypedField } from './typed-field';
 
 /** The record a bet screen works on: a main market or a Starline/Jackpot slot, kept as given. */
 export type BetGame = MarketGame | StarlineSlot;
@@ -53,6 +54,7 @@ export class BetScreenStore {
   readonly showLineTable = this.settings.showLineTable ?? true;
   readonly gameTitle = this.settings.gameTitle;
   readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
+  readonly lineHead = this.settings.lineHead ?? 'Digit';
 
   configs: AppConfig = readConfigs();
   readonly user = signal<BetUser>(emptyBetUser());
@@ -67,6 +69,8 @@ export class BetScreenStore {
   readonly amount = signal<number | null>(null);
   readonly invalidDigits = signal(false);
   readonly invalidPoints = signal(false);
+  /** The typed entry's view of `digit` and `invalidDigits`. */
+  readonly entryField = new TypedField(this.digit, this.invalidDigits);
 
   readonly isLoading = signal(false);
   readonly showConfirm = signal(false);
@@ -155,15 +159,8 @@ export class BetScreenStore {
    * with both marks cleared.
    */
   acceptedEntry(): { digit: string; amount: number } | null {
-    const digit = this.digit();
-    if (digit === null || digit === '') {
-      this.invalidDigits.set(true);
-      return null;
-    }
-    if (digit.length < (this.settings.entryWidth ?? 1) || !this.settings.allowedDigits.includes(digit)) {
-      this.invalidDigits.set(true);
-      return null;
-    }
+    const digit = this.acceptedDigit();
+    if (digit === null) return null;
     const amount = this.amount();
     if (!this.pointsAreValid(amount)) {
       this.invalidPoints.set(true);
@@ -172,6 +169,55 @@ export class BetScreenStore {
     this.invalidDigits.set(false);
     this.invalidPoints.set(false);
     return { digit, amount };
+  }
+
+  /**
+   * The typed value's check of an add step on its own: the value when it is a complete allowed
+   * one, else null with `invalidDigits` set. The mark is not cleared here.
+   */
+  acceptedDigit(): string | null {
+    const digit = this.digit();
+    if (digit === null || !isTableValue(digit, this.settings.entryWidth ?? 1, this.settings.allowedDigits)) {
+      this.invalidDigits.set(true);
+      return null;
+    }
+    return digit;
+  }
+
+  /**
+   * The points check of an add step on its own: the points with the mark cleared, or null with the
+   * mark set.
+   */
+  acceptedPoints(): number | null {
+    const amount = this.amount();
+    const valid = this.pointsAreValid(amount);
+    this.invalidPoints.set(!valid);
+    return valid ? amount : null;
+  }
+
+  /**
+   * One line per value, each with the full points, merged by the screen's rule; both marks are
+   * cleared and both fields emptied.
+   */
+  stakeEach(digits: readonly BidDigit[], amount: number, rule: MergeRule = this.settings.merge): void {
+    this.invalidDigits.set(false);
+    this.invalidPoints.set(false);
+    this.addLines(
+      digits.map((digit) => this.newLine(digit, amount)),
+      rule,
+    );
+    this.digit.set(null);
+    this.amount.set(null);
+  }
+
+  /** Sets the points of every value, appending the values without a line; the fields stay. */
+  setEach(digits: readonly BidDigit[], amount: number): void {
+    this.invalidDigits.set(false);
+    this.invalidPoints.set(false);
+    this.addLines(
+      digits.map((digit) => this.newLine(digit, amount)),
+      { key: this.settings.merge.key, effect: 'replace' },
+    );
   }
 
   /** Removes the line and any twin with the same digit and session. */

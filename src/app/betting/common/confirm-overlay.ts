@@ -13,7 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppConfig, readConfigs } from '../../core/config-store';
 import { GamesApi } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
-import { BET_FLAVOUR } from './bet-flavour';
+import { BET_FLAVOUR } from './bet-flavour-token';
 import { BetGame } from './bet-screen-store';
 import { BetUser } from './bet-user';
 import { BidLine } from './bid-lines';

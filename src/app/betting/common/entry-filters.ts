@@ -26,3 +26,8 @@ export function pointsWithinLimits(amount: number | null | undefined, min: numbe
   if (amount === null || amount === undefined) return false;
   return Number.isInteger(amount) && amount >= min && amount <= max;
 }
+
+/** A typed value of at least `width` characters that is an entry of the table. */
+export function isTableValue(text: string | null, width: number, table: readonly unknown[]): text is string {
+  return text !== null && text.length >= width && table.includes(text);
+}

@@ -14,10 +14,11 @@ import {
 } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
 import { filterTypedValue, suggestionsFor } from './entry-filters';
+import { TypedField } from './typed-field';
 
 /**
  * A typed value of up to `width` digits with a suggestion list of the allowed values that begin
- * with it. The value lives in the store's `digit`, its mark in `invalidDigits`.
+ * with it. Value and mark live in `field`: the store's own entry field unless another is given.
  */
 @Component({
   selector: 'app-typed-entry',
@@ -31,8 +32,8 @@ import { filterTypedValue, suggestionsFor } from './entry-filters';
         inputmode="numeric"
         autocomplete="off"
         [attr.maxlength]="width()"
-        [class.error]="store.invalidDigits()"
-        [value]="store.digit() ?? ''"
+        [class.error]="entry().invalid()"
+        [value]="entry().value() ?? ''"
         (input)="inputDigit($event)"
         (focus)="onFocus()"
         (blur)="hideDigitList()"
@@ -47,7 +48,7 @@ import { filterTypedValue, suggestionsFor } from './entry-filters';
         }
       </ul>
     }
-    @if (store.invalidDigits()) {
+    @if (entry().invalid()) {
       <span class="field-hint">{{ hint() }}</span>
       @if (lineBreak()) {
         <br />
@@ -60,7 +61,8 @@ import { filterTypedValue, suggestionsFor } from './entry-filters';
 export class TypedValueEntry implements OnInit, AfterViewInit {
   protected readonly store = inject(BetScreenStore);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly element = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  protected readonly entry = computed(() => this.field() ?? this.store.entryField);
 
   readonly label = input.required<string>();
   readonly hint = input.required<string>();
@@ -80,6 +82,8 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   /** Cancel the press's default action on a suggestion, so the field keeps its focus. */
   readonly keepFocusOnChoice = input(false);
   readonly fieldName = input('digit');
+  /** The value and mark this entry edits; the store's entry field when absent. */
+  readonly field = input<TypedField | undefined>(undefined);
 
   /** `width` characters were typed, allowed or not. */
   readonly filled = output<string>();
@@ -98,34 +102,35 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.field().nativeElement));
+    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.element().nativeElement));
   }
 
   inputDigit(event: Event): void {
     const input = event.target as HTMLInputElement;
     const width = this.width();
     const text = filterTypedValue(input.value, width);
+    const entry = this.entry();
     if (text === '') {
       this.showDropdown.set(false);
-      this.store.digit.set(null);
+      entry.setValue(null);
       input.value = '';
       this.filteredDigits.set(this.allowed());
       return;
     }
-    this.store.digit.set(text);
+    entry.setValue(text);
     this.showDigitList();
     const full = text.length === width;
     let complete = false;
     if (this.allowedSet().has(text)) {
       this.showDropdown.set(false);
       if (full) {
-        this.store.invalidDigits.set(false);
+        entry.setInvalid(false);
         complete = true;
       }
     }
     // Written back even when the value did not change, so a dropped character disappears.
     input.value = text;
-    if (full) this.store.invalidDigits.set(false);
+    if (full) entry.setInvalid(false);
     this.filteredDigits.set(suggestionsFor(this.allowed(), text));
     if (complete) {
       this.move(this.completion());
@@ -134,7 +139,7 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
     if (full) this.filled.emit(text);
     // A listener may have taken the value (a bulk add); with no redraw in between the binding
     // would not notice, so the field is set to what the store now holds.
-    if (this.store.digit() !== text) input.value = this.store.digit() ?? '';
+    if (entry.value() !== text) input.value = entry.value() ?? '';
   }
 
   onFocus(): void {
@@ -143,7 +148,7 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
 
   /** Opens the list for a non-empty value; an empty field opens nothing. */
   showDigitList(): void {
-    const typed = this.store.digit();
+    const typed = this.entry().value();
     if (!typed) return;
     const matches = suggestionsFor(this.allowed(), typed);
     this.filteredDigits.set(matches);
@@ -157,8 +162,8 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   /** Taken on the press, before the field can lose its focus. */
   selectDigit(value: string, event?: Event): void {
     if (this.keepFocusOnChoice()) event?.preventDefault();
-    this.store.digit.set(value);
-    this.store.invalidDigits.set(false);
+    this.entry().setValue(value);
+    this.entry().setInvalid(false);
     this.filteredDigits.set(this.allowed());
     this.showDropdown.set(false);
     this.move(this.afterChoice());

@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { DIGIT_BASED_JODI_SCREEN, DigitBasedJodiEntry } from '../common/digit-based-jodi-entry';
+import { JACKPOT_FLAVOUR } from './jackpot-flavour';
 
-/** Placeholder until this screen is built. */
+/** Digit-based jodi bets on a Jackpot slot. */
 @Component({
   selector: 'app-jackpot-digit-based-jodi',
-  template: '<p class="placeholder-screen">JackpotDigitBasedJodiScreen</p>',
+  imports: [BetFrame, DigitBasedJodiEntry],
+  providers: provideBetScreen(DIGIT_BASED_JODI_SCREEN, JACKPOT_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-digit-based-jodi-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotDigitBasedJodiScreen {}

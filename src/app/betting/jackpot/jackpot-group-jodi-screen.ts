@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { GROUP_JODI_SCREEN, GroupJodiEntry } from '../common/group-jodi-entry';
+import { JACKPOT_FLAVOUR } from './jackpot-flavour';
 
-/** Placeholder until this screen is built. */
+/** Group jodi bets on a Jackpot slot. */
 @Component({
   selector: 'app-jackpot-group-jodi',
-  template: '<p class="placeholder-screen">JackpotGroupJodiScreen</p>',
+  imports: [BetFrame, GroupJodiEntry],
+  providers: provideBetScreen(GROUP_JODI_SCREEN, JACKPOT_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-group-jodi-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotGroupJodiScreen {}

@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { JODI_DIGITS_SCREEN, JodiDigitsEntry } from '../common/jodi-digits-entry';
+import { JACKPOT_FLAVOUR } from './jackpot-flavour';
 
-/** Placeholder until this screen is built. */
+/** Jodi bets on a Jackpot slot. */
 @Component({
   selector: 'app-jackpot-jodi-digit',
-  template: '<p class="placeholder-screen">JackpotJodiDigitScreen</p>',
+  imports: [BetFrame, JodiDigitsEntry],
+  providers: provideBetScreen(JODI_DIGITS_SCREEN, JACKPOT_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-jodi-digits-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotJodiDigitScreen {}

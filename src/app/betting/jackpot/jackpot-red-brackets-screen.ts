@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { RED_BRACKETS_SCREEN, RedBracketsEntry } from '../common/red-brackets-entry';
+import { JACKPOT_FLAVOUR } from './jackpot-flavour';
 
-/** Placeholder until this screen is built. */
+/** Red bracket bets on a Jackpot slot. */
 @Component({
   selector: 'app-jackpot-red-brackets',
-  template: '<p class="placeholder-screen">JackpotRedBracketsScreen</p>',
+  imports: [BetFrame, RedBracketsEntry],
+  providers: provideBetScreen(RED_BRACKETS_SCREEN, JACKPOT_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-red-brackets-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotRedBracketsScreen {}

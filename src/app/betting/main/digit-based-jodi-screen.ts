@@ -1,9 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { DIGIT_BASED_JODI_SCREEN, DigitBasedJodiEntry } from '../common/digit-based-jodi-entry';
 
-/** Placeholder until this screen is built. */
+/** Digit-based jodi bets on a main market, always in the Close session. */
 @Component({
   selector: 'app-digit-based-jodi',
-  template: '<p class="placeholder-screen">DigitBasedJodiScreen</p>',
+  imports: [BetFrame, DigitBasedJodiEntry],
+  providers: provideBetScreen(DIGIT_BASED_JODI_SCREEN),
+  template: `
+    <app-bet-frame>
+      <app-digit-based-jodi-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DigitBasedJodiScreen {}

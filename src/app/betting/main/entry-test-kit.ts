@@ -39,18 +39,14 @@ export function tableRows(kit: ScreenKit): string[][] {
   );
 }
 
-export function field(kit: ScreenKit, selector: '.typed-input' | '.points-input'): HTMLInputElement {
+export function field(kit: ScreenKit, selector: string): HTMLInputElement {
   const input = kit.el().querySelector(selector) as HTMLInputElement | null;
   if (!input) throw new Error(`no ${selector}`);
   return input;
 }
 
 /** Puts the text into the field as one input event, as a keystroke or a paste does. */
-export async function typeInto(
-  kit: ScreenKit,
-  selector: '.typed-input' | '.points-input',
-  text: string,
-): Promise<HTMLInputElement> {
+export async function typeInto(kit: ScreenKit, selector: string, text: string): Promise<HTMLInputElement> {
   const input = field(kit, selector);
   input.value = text;
   input.dispatchEvent(new Event('input'));
@@ -59,7 +55,7 @@ export async function typeInto(
 }
 
 /** Types the characters one at a time, each appended to what the field shows. */
-export async function typeKeys(kit: ScreenKit, selector: '.typed-input' | '.points-input', keys: string) {
+export async function typeKeys(kit: ScreenKit, selector: string, keys: string) {
   for (const key of keys) await typeInto(kit, selector, field(kit, selector).value + key);
 }
 
@@ -80,7 +76,7 @@ export async function pressSuggestion(kit: ScreenKit, value: string): Promise<vo
   await kit.settle();
 }
 
-export async function focusField(kit: ScreenKit, selector: '.typed-input' | '.points-input'): Promise<void> {
+export async function focusField(kit: ScreenKit, selector: string): Promise<void> {
   field(kit, selector).dispatchEvent(new Event('focus'));
   await kit.settle();
 }
@@ -111,7 +107,8 @@ export async function chooseSession(kit: ScreenKit, session: 'Open' | 'Close'): 
 /** Submit, then Submit in the overlay: the placement the screen sent. */
 export async function placeBets(kit: ScreenKit): Promise<void> {
   await click(kit, '.totals .submit');
-  const confirm = document.querySelector<HTMLElement>('app-confirm .confirm-submit');
+  // Any flavour's overlay: the main one or one under its own selector.
+  const confirm = document.querySelector<HTMLElement>('.confirm-layer .confirm-submit');
   if (!confirm)
     throw new Error(`the overlay did not open: ${document.querySelector('.dialog-message')?.textContent}`);
   confirm.click();

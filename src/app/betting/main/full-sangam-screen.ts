@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { FullSangamEntry } from '../common/full-sangam-entry';
+import { FULL_SANGAM_SCREEN } from '../common/sangam-settings';
 
-/** Placeholder until this screen is built. */
+/** Full sangam on a main market: an open pana with a close pana, in the Close session. */
 @Component({
   selector: 'app-full-sangam',
-  template: '<p class="placeholder-screen">FullSangamScreen</p>',
+  imports: [BetFrame, FullSangamEntry],
+  providers: provideBetScreen(FULL_SANGAM_SCREEN),
+  template: `
+    <app-bet-frame>
+      <app-full-sangam-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FullSangamScreen {}

@@ -1,9 +1,19 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { HalfSangamEntry } from '../common/half-sangam-entry';
+import { HALF_SANGAM_A_SCREEN } from '../common/sangam-settings';
 
-/** Placeholder until this screen is built. */
+/** Half sangam A on a main market: an open pana with a close digit, in the Close session. */
 @Component({
   selector: 'app-half-sangam-a',
-  template: '<p class="placeholder-screen">HalfSangamAScreen</p>',
+  imports: [BetFrame, HalfSangamEntry],
+  providers: provideBetScreen(HALF_SANGAM_A_SCREEN),
+  template: `
+    <app-bet-frame>
+      <app-half-sangam-entry form="a" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HalfSangamAScreen {}

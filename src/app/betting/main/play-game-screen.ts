@@ -1,159 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
-import { NativeBridge } from '../../core/native-bridge';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
-import { MarketGame } from '../../markets/market-game';
-import { SessionGuard } from '../../shell/session-guard';
-import { UserProfile } from '../../shell/user-profile';
-import { applyBetPageChrome, leaveWithoutGame } from '../common/bet-page';
-import { BetTopBar } from '../common/bet-top-bar';
-import { HUB_ICONS, HubCard, hubCardsFor } from './hub-cards';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetGame } from '../common/bet-screen-store';
+import { GameTypeHub } from '../common/game-type-hub';
+import { hubCardsFor } from './hub-cards';
 
-/** The hub's copy of the player; it keeps no bonus balance. */
-interface HubUser {
-  username: string;
-  wallet: number | string;
-  phone: string;
+/** The cards a market takes now; its open-session cards only while that session takes bids. */
+function marketCards(game: BetGame): ReturnType<typeof hubCardsFor> {
+  return hubCardsFor(game['open_bid_status']);
 }
 
 /** The game-type hub of one main market: one card per bet kind the market takes now. */
 @Component({
   selector: 'app-play-game',
-  imports: [SessionGuard, BetTopBar],
-  template: `
-    @if (game) {
-      <app-auth-check (sendUser)="fetchUser($event)" />
-      <div class="hub-page">
-        <app-bet-top-bar
-          [title]="game.name ?? ''"
-          [wallet]="user().wallet"
-          [marqueeSeconds]="4"
-          (back)="back()"
-        />
-        <main class="hub-sheet">
-          <div class="cards">
-            @for (card of cards; track card.kind) {
-              <button type="button" class="card" [attr.data-kind]="card.kind" (click)="playGame(card.kind)">
-                <svg class="card-icon" viewBox="0 0 48 48" aria-hidden="true">
-                  @for (shape of icons[card.icon]; track $index) {
-                    <path
-                      [attr.d]="shape.d"
-                      [attr.fill]="shape.filled ? 'currentColor' : 'none'"
-                      stroke="currentColor"
-                      stroke-width="3"
-                      stroke-linecap="round"
-                      stroke-linejoin="round"
-                    />
-                  }
-                </svg>
-                <span class="card-label">{{ card.label }}</span>
-              </button>
-            }
-          </div>
-        </main>
-      </div>
-    }
-  `,
-  styles: `
-    :host {
-      display: block;
-      font-family: Poppins, sans-serif;
-      color: #1d1d1f;
-    }
-    .hub-page {
-      display: flex;
-      flex-direction: column;
-      height: 100dvh;
-      background: #23b473;
-    }
-    .hub-sheet {
-      flex: 1;
-      min-height: 0;
-      overflow-y: auto;
-      padding: 16px 12px 24px;
-      border-radius: 22px 22px 0 0;
-      background: #f2f5f7;
-    }
-    .cards {
-      display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 12px;
-    }
-    .card {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 8px;
-      padding: 16px 8px 14px;
-      border: 0;
-      border-radius: 16px;
-      background: #fff;
-      color: inherit;
-      font: inherit;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
-    }
-    .card:active {
-      transform: scale(0.98);
-    }
-    .card-icon {
-      width: 52px;
-      height: 52px;
-      padding: 8px;
-      box-sizing: border-box;
-      border-radius: 50%;
-      background: #e9f8f1;
-      color: #23b473;
-    }
-    .card-label {
-      font-size: 14px;
-      font-weight: 600;
-      text-align: center;
-    }
-    :host-context(body.dark-mode) {
-      color: #f2f4f7;
-    }
-    :host-context(body.dark-mode) .hub-page,
-    :host-context(body.dark-mode) .hub-sheet {
-      background: #0c0f13;
-    }
-    :host-context(body.dark-mode) .card {
-      background: #1a1f26;
-      box-shadow: none;
-    }
-    :host-context(body.dark-mode) .card-icon {
-      background: #12261d;
-      color: #5fe0a5;
-    }
-  `,
+  imports: [GameTypeHub],
+  template: `<app-game-type-hub routePrefix="/play-game" [cards]="cards" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlayGameScreen implements OnInit {
-  private readonly router = inject(Router);
-  private readonly bridge = inject(NativeBridge);
-
-  /** Read once, while the navigation that opens the hub is still current; handed on unchanged. */
-  readonly game: MarketGame | undefined = readNavigationGame<MarketGame>(this.router);
-  readonly user = signal<HubUser>({ username: '', wallet: '0', phone: '' });
-  protected readonly cards: readonly HubCard[] = hubCardsFor(this.game?.open_bid_status);
-  protected readonly icons = HUB_ICONS;
-
-  constructor() {
-    if (!this.game) leaveWithoutGame(this.router);
-  }
-
-  ngOnInit(): void {
-    if (this.game) applyBetPageChrome(this.bridge);
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.user.set({ username: profile.username, wallet: profile.wallet, phone: profile.phone });
-  }
-
-  back(): void {
-    navigateTo(this.router, '/dashboard', false);
-  }
-
-  playGame(kind: string): void {
-    navigateTo(this.router, `/play-game/${kind}`, true, { state: { game: this.game } });
-  }
+export class PlayGameScreen {
+  protected readonly cards = marketCards;
 }

@@ -1,9 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { RED_BRACKETS_SCREEN, RedBracketsEntry } from '../common/red-brackets-entry';
 
-/** Placeholder until this screen is built. */
+/** Red bracket bets on a main market, always in the Close session. */
 @Component({
   selector: 'app-red-brackets',
-  template: '<p class="placeholder-screen">RedBracketsScreen</p>',
+  imports: [BetFrame, RedBracketsEntry],
+  providers: provideBetScreen(RED_BRACKETS_SCREEN),
+  template: `
+    <app-bet-frame>
+      <app-red-brackets-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RedBracketsScreen {}

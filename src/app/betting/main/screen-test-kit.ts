@@ -19,6 +19,7 @@ export interface ScreenKit {
   router: Router;
   placements: BidPlacement[];
   starlinePlacements: BidPlacement[];
+  jackpotPlacements: BidPlacement[];
   answers: Subject<ApiAnswer<PlaceBidData>>[];
   statusBarColors: string[];
   el(): HTMLElement;
@@ -42,6 +43,7 @@ export async function openScreen(
   history.replaceState(null, '', '/');
   const placements: BidPlacement[] = [];
   const starlinePlacements: BidPlacement[] = [];
+  const jackpotPlacements: BidPlacement[] = [];
   const answers: Subject<ApiAnswer<PlaceBidData>>[] = [];
   const statusBarColors: string[] = [];
   const pending = (log: BidPlacement[], placement: BidPlacement): Observable<ApiAnswer<PlaceBidData>> => {
@@ -73,6 +75,7 @@ export async function openScreen(
         useValue: {
           placeMarketBids: (placement: BidPlacement) => pending(placements, placement),
           placeStarlineBids: (placement: BidPlacement) => pending(starlinePlacements, placement),
+          placeJackpotBids: (placement: BidPlacement) => pending(jackpotPlacements, placement),
         },
       },
       { provide: I18nService, useValue: { t: (key: string) => key } },
@@ -91,6 +94,7 @@ export async function openScreen(
     router,
     placements,
     starlinePlacements,
+    jackpotPlacements,
     answers,
     statusBarColors,
     el: () => harness.routeNativeElement as HTMLElement,

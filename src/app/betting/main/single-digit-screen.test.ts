@@ -1,3 +1,5 @@
+import { By } from '@angular/platform-browser';
+import { GameTypeHub } from '../common/game-type-hub';
 import { BetScreenStore } from '../common/bet-screen-store';
 import { ScreenKit, cacheProfile, openScreen, tap, textOf } from './screen-test-kit';
 import { PlayGameScreen } from './play-game-screen';
@@ -168,7 +170,9 @@ describe('SingleDigitScreen', () => {
     await vi.waitFor(() => expect(kit.router.url).toBe('/play-game'));
     await kit.settle();
     expect(kit.harness.routeDebugElement?.componentInstance).toBeInstanceOf(PlayGameScreen);
-    expect((kit.harness.routeDebugElement?.componentInstance as PlayGameScreen).game).toBe(market);
+    expect(kit.harness.routeDebugElement?.query(By.directive(GameTypeHub)).componentInstance.game).toBe(
+      market,
+    );
   });
 
   it('shows a refusal from the server in the error dialog and keeps the lines', async () => {

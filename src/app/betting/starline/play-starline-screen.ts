@@ -1,9 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { GameTypeHub } from '../common/game-type-hub';
+import { STARLINE_HUB_CARDS } from './starline-hub-cards';
 
-/** Placeholder until this screen is built. */
+/** The game-type hub of one Starline slot: all fourteen cards, whatever the slot's flags. */
 @Component({
   selector: 'app-play-starline',
-  template: '<p class="placeholder-screen">PlayStarlineScreen</p>',
+  imports: [GameTypeHub],
+  template: `<app-game-type-hub [titlePrefix]="prefix" routePrefix="/play-starline" [cards]="cards" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PlayStarlineScreen {}
+export class PlayStarlineScreen {
+  protected readonly prefix = STARLINE_FLAVOUR.titlePrefix;
+  protected readonly cards = STARLINE_HUB_CARDS;
+}

@@ -1,0 +1,182 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NativeBridge } from '../../core/native-bridge';
+import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { SessionGuard } from '../../shell/session-guard';
+import { UserProfile } from '../../shell/user-profile';
+import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { BetGame } from './bet-screen-store';
+import { BetTopBar } from './bet-top-bar';
+import { HUB_ICONS, HubCard } from './hub-icons';
+
+/** The hub's copy of the player; it keeps no bonus balance. */
+interface HubUser {
+  username: string;
+  wallet: number | string;
+  phone: string;
+}
+
+/** The cards of a hub: a fixed list, or one that depends on the record. */
+export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard[]);
+
+/**
+ * The game-type hub of one market or slot: its name after the kind's prefix, the wallet, and one
+ * card per bet kind, each opening `<route prefix>/<kind>` with the very record.
+ */
+@Component({
+  selector: 'app-game-type-hub',
+  imports: [SessionGuard, BetTopBar],
+  template: `
+    @if (game) {
+      <app-auth-check (sendUser)="fetchUser($event)" />
+      <div class="hub-page">
+        <app-bet-top-bar
+          [title]="title"
+          [wallet]="user().wallet"
+          [marqueeSeconds]="marqueeSeconds()"
+          (back)="back()"
+        />
+        <main class="hub-sheet">
+          <div class="cards">
+            @for (card of shownCards(); track card.kind) {
+              <button type="button" class="card" [attr.data-kind]="card.kind" (click)="playGame(card.kind)">
+                <svg class="card-icon" viewBox="0 0 48 48" aria-hidden="true">
+                  @for (shape of icons[card.icon]; track $index) {
+                    <path
+                      [attr.d]="shape.d"
+                      [attr.fill]="shape.filled ? 'currentColor' : 'none'"
+                      stroke="currentColor"
+                      stroke-width="3"
+                      stroke-linecap="round"
+                      stroke-linejoin="round"
+                    />
+                  }
+                </svg>
+                <span class="card-label">{{ card.label }}</span>
+              </button>
+            }
+          </div>
+        </main>
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      font-family: Poppins, sans-serif;
+      color: #1d1d1f;
+    }
+    .hub-page {
+      display: flex;
+      flex-direction: column;
+      height: 100dvh;
+      background: #23b473;
+    }
+    .hub-sheet {
+      flex: 1;
+      min-height: 0;
+      overflow-y: auto;
+      padding: 16px 12px 24px;
+      border-radius: 22px 22px 0 0;
+      background: #f2f5f7;
+    }
+    .cards {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      gap: 12px;
+    }
+    .card {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      padding: 16px 8px 14px;
+      border: 0;
+      border-radius: 16px;
+      background: #fff;
+      color: inherit;
+      font: inherit;
+      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
+    }
+    .card:active {
+      transform: scale(0.98);
+    }
+    .card-icon {
+      width: 52px;
+      height: 52px;
+      padding: 8px;
+      box-sizing: border-box;
+      border-radius: 50%;
+      background: #e9f8f1;
+      color: #23b473;
+    }
+    .card-label {
+      font-size: 14px;
+      font-weight: 600;
+      text-align: center;
+    }
+    :host-context(body.dark-mode) {
+      color: #f2f4f7;
+    }
+    :host-context(body.dark-mode) .hub-page,
+    :host-context(body.dark-mode) .hub-sheet {
+      background: #0c0f13;
+    }
+    :host-context(body.dark-mode) .card {
+      background: #1a1f26;
+      box-shadow: none;
+    }
+    :host-context(body.dark-mode) .card-icon {
+      background: #12261d;
+      color: #5fe0a5;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GameTypeHub implements OnInit {
+  private readonly router = inject(Router);
+  private readonly bridge = inject(NativeBridge);
+
+  /** Put before the record's name in the title ("STARLINE "). */
+  readonly titlePrefix = input('');
+  /** The hub's own route; a card opens `<routePrefix>/<kind>`. */
+  readonly routePrefix = input.required<string>();
+  readonly cards = input.required<HubCards>();
+  /** Seconds of one pass of the title marquee. */
+  readonly marqueeSeconds = input(4);
+
+  /** Read once, while the navigation that opens the hub is still current; handed on unchanged. */
+  readonly game: BetGame | undefined = readNavigationGame<BetGame>(this.router);
+  readonly user = signal<HubUser>({ username: '', wallet: '0', phone: '' });
+  protected readonly shownCards = computed(() => {
+    const cards = this.cards();
+    if (!this.game) return [];
+    return typeof cards === 'function' ? cards(this.game) : cards;
+  });
+  protected readonly icons = HUB_ICONS;
+
+  constructor() {
+    if (!this.game) leaveWithoutGame(this.router);
+  }
+
+  /** One text, so the page translator leaves the record's name alone. */
+  protected get title(): string {
+    return `${this.titlePrefix()}${this.game?.name ?? ''}`;
+  }
+
+  ngOnInit(): void {
+    if (this.game) applyBetPageChrome(this.bridge);
+  }
+
+  fetchUser(profile: UserProfile): void {
+    this.user.set({ username: profile.username, wallet: profile.wallet, phone: profile.phone });
+  }
+
+  back(): void {
+    navigateTo(this.router, '/dashboard', false);
+  }
+
+  playGame(kind: string): void {
+    navigateTo(this.router, `${this.routePrefix()}/${kind}`, true, { state: { game: this.game } });
+  }
+}
