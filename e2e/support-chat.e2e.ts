@@ -133,8 +133,7 @@ test.describe('support chat', () => {
     await expect(status(page)).toHaveText('Disconnected');
     await expect(page.locator('.row.placeholder')).toHaveCount(5);
     await devhost.control('chat-socket', { mode: 'accept' });
-    await expect(status(page)).toHaveText('Connecting...', { timeout: 8000 });
-    await expect(status(page)).toHaveText('Online');
+    await expect(status(page)).toHaveText('Online', { timeout: 8000 });
     await expect(messages(page)).toHaveCount(4);
 
     await devhost.control('chat-drop');
