@@ -187,6 +187,10 @@ test.describe('support chat', () => {
     await expect(lightbox).toHaveCount(1);
     await lightbox.getByRole('button', { name: 'Close' }).click();
     await expect(lightbox).toHaveCount(0);
+    await messages(page).locator('img.picture').first().click();
+    await expect(lightbox.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(lightbox).toHaveCount(0);
 
     await page.locator('.mic').click();
     await expect(page.locator('.recording-time')).toHaveText('00:01', { timeout: 3000 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import {
   doubleTap,
   fingerDistance,
@@ -127,6 +137,14 @@ export class ChatLightbox {
 
   private readonly view = signal<LightboxView>(UNZOOMED);
   readonly transform = (): string => lightboxTransform(this.view());
+
+  constructor() {
+    // Focus moves in while it is open (Escape closes it) and back to what was tapped when it closes.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => host.querySelector<HTMLElement>('.close')?.focus());
+    inject(DestroyRef).onDestroy(() => opener?.isConnected && opener.focus());
+  }
 
   private pinchStart: { scale: number; distance: number } | null = null;
   private panStart: Point | null = null;
