@@ -398,5 +398,15 @@ test.describe('the stand-in server', () => {
     expect(await talk(minted.data.token)).toBe('messageList of 4');
     expect(await talk(minted.data.token)).toBe('refused');
     expect(await talk('t1')).toBe('refused');
+    await devhost.control('chat-socket', { mode: 'hang' });
+    const hanging = await page.evaluate(async () => {
+      const socket = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/support-socket?token=any`);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const state = socket.readyState;
+      socket.close();
+      return state;
+    });
+    // Still connecting: the upgrade is never answered.
+    expect(hanging).toBe(0);
   });
 });
