@@ -84,6 +84,44 @@ test.describe('bet screens on a main market', () => {
     await devhost.set({ markets: { now: NINE_AM } });
   });
 
+  test('stakes are typed as they are: the minimum of 10 is checked at Add and at Submit, never per keystroke', async ({
+    page,
+  }) => {
+    const jodi = await openScreen(page, 'Jodi Digits', 'app-jodi-digits', 'JODI DIGITS');
+    const points = jodi.locator('.points-input');
+    for (const [typed, shown] of [
+      ['50', '50'],
+      ['15', '15'],
+      ['999999', '10000'],
+    ]) {
+      await points.fill('');
+      await points.pressSequentially(typed);
+      await expect(points).toHaveValue(shown);
+    }
+    await typeValue(jodi, '12');
+    await points.fill('');
+    await points.pressSequentially('5');
+    await jodi.locator('.add-more').click();
+    await expect(jodi.locator('.field-hint')).toHaveText('Please Enter Valid Point !');
+    await expect(jodi.locator('app-bid-table-row')).toHaveCount(0);
+
+    await page.locator('app-bet-top-bar .back').click();
+    await page.locator('app-market-card', { hasText: MARKET }).locator('.market-name').click();
+    await page.locator('app-play-game .card', { hasText: /^Single Digit$/ }).click();
+    const single = page.locator('app-single-digit');
+    const box = (digit: number): Locator => single.locator(`input[data-digit="${digit}"]`);
+    await box(3).pressSequentially('50');
+    await expect(box(3)).toHaveValue('50');
+    await box(4).pressSequentially('0');
+    await expect(box(4)).toHaveValue('0');
+    await expect(page.locator('.total-bids')).toHaveText('1');
+    await box(5).pressSequentially('5');
+    await expect(page.locator('.total-points')).toHaveText('55');
+    await page.locator('.totals .submit').click();
+    await expect(page.locator('.dialog-card .dialog-message')).toHaveText('Amount out of range:5');
+    await expect(page.locator('app-confirm')).toHaveCount(0);
+  });
+
   test('jodi digits: typed jodis merge, all in the Close session', async ({ page, devhost }) => {
     const screen = await openScreen(page, 'Jodi Digits', 'app-jodi-digits', 'JODI DIGITS');
     await expect(screen.locator('.session-row')).toHaveCount(0);

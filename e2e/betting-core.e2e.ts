@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
+  expectToast,
   nativeCalls,
   seededPlayer,
   signedInHeaders,
@@ -80,7 +82,7 @@ test.describe('main-market betting', () => {
     // As shown, not only as held: the session button does not capitalise.
     await expect(page.locator('.session-value')).toHaveText('Open', { useInnerText: true });
     await box(page, 3).fill('5');
-    await expect(box(page, 3)).toHaveValue('10');
+    await expect(box(page, 3)).toHaveValue('5');
     await box(page, 3).fill('150');
     await box(page, 0).fill('200');
     await box(page, 7).fill('3x0');
@@ -249,5 +251,118 @@ test.describe('main-market betting', () => {
     await page.locator('.totals .submit').click();
     await expect(overlay(page)).toHaveCount(1);
     await page.screenshot({ path: `${SHOTS}/overlay-dark.png` });
+  });
+});
+
+test.describe('placements: leaving, time-outs, late answers, refusals', () => {
+  const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+  const DOUBT = english['play_game.bid_may_be_placed'];
+  const FALLBACK = english['auth.something_went_wrong'];
+  const BRIDGE_TIMEOUT_MS = 30_000;
+
+  test.beforeEach(async ({ context, devhost }) => {
+    await signInSeededPlayer(context);
+    await devhost.set({ markets: { now: NINE_AM } });
+  });
+
+  async function submitFifty(page: Page): Promise<void> {
+    await box(page, 3).fill('50');
+    await page.locator('.totals .submit').click();
+    await overlay(page).locator('.confirm-submit').click();
+  }
+
+  test('neither the Back key nor the back arrow leaves the screen while a placement is in flight', async ({
+    page,
+    devhost,
+  }) => {
+    await devhost.mode({ endpoint: PLACE_BID, mode: 'slow', delayMs: 3000 });
+    await openSingleDigit(page);
+    await submitFifty(page);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await page.locator('app-bet-top-bar .back').dispatchEvent('click');
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText('Bid Placed Successfully');
+    await expect(page).toHaveURL(/#\/play-game\/single-digit$/);
+    expect((await betting(devhost)).placements).toBe(1);
+    await dialog(page).locator('.dialog-ok').click();
+    await expect(page).toHaveURL(/#\/play-game$/);
+    await expect(page.locator('app-play-game .wallet-amount')).toHaveText('₹2,450.50');
+  });
+
+  test('a time-out says the bets may be placed; the late success then shows on the screen and clears the lines', async ({
+    page,
+    devhost,
+  }) => {
+    await page.clock.install();
+    await devhost.mode({ endpoint: PLACE_BID, mode: 'slow', delayMs: 4000 });
+    await openSingleDigit(page);
+    await submitFifty(page);
+    await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
+    await expect(dialog(page).locator('.dialog-message')).toHaveText('Request timeout');
+    await expect(dialog(page).locator('.dialog-note')).toHaveText(DOUBT);
+    await expect.poll(() => totals(page)).toEqual(['1', '50']);
+
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText('Bid Placed Successfully');
+    await expect(dialog(page).locator('.dialog-note')).toHaveCount(0);
+    await expect.poll(() => totals(page)).toEqual(['0', '0']);
+    expect((await betting(devhost)).placements).toBe(1);
+  });
+
+  test('a late success after the player has left is a toast of its message', async ({ page, devhost }) => {
+    await page.clock.install();
+    await devhost.mode({ endpoint: PLACE_BID, mode: 'slow', delayMs: 4000 });
+    await openSingleDigit(page);
+    await submitFifty(page);
+    await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
+    await dialog(page).locator('.dialog-ok').click();
+    await page.locator('app-bet-top-bar .back').click();
+    await expect(page).toHaveURL(/#\/dashboard$/);
+    await expectToast(page, `1 bid of 50 points placed on ${MARKET}.`);
+  });
+
+  test('closing the time-out dialog reads the wallet again, and the next Submit waits for it', async ({
+    page,
+    devhost,
+  }) => {
+    await page.clock.install();
+    await devhost.mode({ endpoint: PLACE_BID, mode: 'no-answer', times: 1 });
+    await openSingleDigit(page);
+    await submitFifty(page);
+    await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
+    await expect(dialog(page).locator('.dialog-note')).toHaveText(DOUBT);
+    const reads = (await devhost.requests('auth/me')).length;
+    await devhost.set({ players: { [seededPlayer.phone]: { wallet: 75 } } });
+    await devhost.mode({ endpoint: 'auth/me', mode: 'slow', delayMs: 1500 });
+    await dialog(page).locator('.dialog-ok').click();
+    await page.locator('.totals .submit').click();
+    await expect(overlay(page).locator('.wallet-before')).toHaveText('75');
+    expect((await devhost.requests('auth/me')).length).toBe(reads + 1);
+  });
+
+  test('every refusal shape shows the error dialog with its message and keeps the lines', async ({
+    page,
+    devhost,
+  }) => {
+    const shapes: [unknown, string, string | null][] = [
+      [{ success: 'false', message: 'Insufficient balance' }, 'Insufficient balance', null],
+      [{ success: 0 }, FALLBACK, null],
+      [{ success: '0', message: 'Market closed' }, 'Market closed', null],
+      [{ success: null }, FALLBACK, null],
+      [{ status: false, message: 'Bidding is closed' }, 'Bidding is closed', null],
+      [{ error: 'E_LIMIT' }, FALLBACK, null],
+      [{ data: { title: 'Done', message: 'Placed' } }, FALLBACK, DOUBT],
+    ];
+    await openSingleDigit(page);
+    await box(page, 3).fill('50');
+    for (const [answer, message, note] of shapes) {
+      await devhost.mode({ endpoint: PLACE_BID, mode: 'answer', answer, times: 1 });
+      await page.locator('.totals .submit').click();
+      await overlay(page).locator('.confirm-submit').click();
+      await expect(dialog(page).locator('.dialog-heading')).toHaveText('Nope !');
+      await expect(dialog(page).locator('.dialog-message')).toHaveText(message);
+      await expect(dialog(page).locator('.dialog-note')).toHaveCount(note === null ? 0 : 1);
+      await dialog(page).locator('.dialog-ok').click();
+      await expect.poll(() => totals(page)).toEqual(['1', '50']);
+    }
   });
 });

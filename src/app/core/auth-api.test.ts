@@ -57,6 +57,7 @@ describe('AuthApi', () => {
       'POST',
       body,
       headers,
+      undefined,
     );
   });
 
@@ -67,7 +68,10 @@ describe('AuthApi', () => {
     localStorage.setItem('Language', '');
     api.getconfigs();
     expect(sendRequest.mock.calls[0][3]).toEqual({ key: 'K1', salt: 'S1' });
-    expect(sendRequest.mock.calls[1].slice(2)).toEqual([{ language: 'English' }, { key: 'K2', salt: null }]);
+    expect(sendRequest.mock.calls[1].slice(2, 4)).toEqual([
+      { language: 'English' },
+      { key: 'K2', salt: null },
+    ]);
   });
 
   it('sends both sign-in headers as null before any sign-in', () => {
@@ -78,6 +82,7 @@ describe('AuthApi', () => {
       'POST',
       { language: 'English' },
       { key: null, salt: null },
+      undefined,
     );
   });
 });

@@ -86,6 +86,7 @@ describe('GamesApi', () => {
         key: 'K1',
         salt: 'S1',
       },
+      undefined,
     );
   });
 
@@ -94,13 +95,24 @@ describe('GamesApi', () => {
     expect(sendRequest.mock.calls[0][2].game).toBe(placement.game);
   });
 
+  it('hands the late-answer taker to the bridge and leaves it out of the body', () => {
+    const onLate = vi.fn();
+    api.placeJackpotBids({ ...placement, onLate });
+    const [, , body, , late] = sendRequest.mock.calls[0];
+    expect(late).toBe(onLate);
+    expect(Object.keys(body)).toEqual(['game', 'bids', 'bonus']);
+  });
+
   it('reads keys and language at each call: another sign-in within the run signs the next bet', () => {
     api.getMarketList();
     localStorage.setItem('AccessKey', 'K2');
     localStorage.setItem('SaltKey', 'S2');
     localStorage.removeItem('Language');
     api.getMarketList();
-    expect(sendRequest.mock.calls[1].slice(2)).toEqual([{ language: 'English' }, { key: 'K2', salt: 'S2' }]);
+    expect(sendRequest.mock.calls[1].slice(2, 4)).toEqual([
+      { language: 'English' },
+      { key: 'K2', salt: 'S2' },
+    ]);
   });
 
   it('sends a bet even when no one listens for its answer', () => {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer, LooseRecord, PagedData, TitleMessageData } from './api-answer';
+import { LateAnswerHandler } from './native-bridge';
 import { readLanguage, RestClient } from './rest-client';
 
 /** `data` of `market/list`; the market record's shape belongs to the market list. */
@@ -33,6 +34,8 @@ export interface BidPlacement {
   game: object;
   bids: readonly PlacedBid[];
   bonus: boolean;
+  /** Receives an answer that arrives after the request timed out; never sent. */
+  onLate?: LateAnswerHandler;
 }
 
 /** `data` of the place-bid answers, shown in the success dialog. */
@@ -59,15 +62,15 @@ export class GamesApi extends RestClient {
   }
 
   placeMarketBids(placement: BidPlacement): Observable<ApiAnswer<PlaceBidData>> {
-    return this.post('market/place-bid', placementBody(placement));
+    return this.post('market/place-bid', placementBody(placement), true, placement.onLate);
   }
 
   placeStarlineBids(placement: BidPlacement): Observable<ApiAnswer<PlaceBidData>> {
-    return this.post('starline/place-bid', placementBody(placement));
+    return this.post('starline/place-bid', placementBody(placement), true, placement.onLate);
   }
 
   placeJackpotBids(placement: BidPlacement): Observable<ApiAnswer<PlaceBidData>> {
-    return this.post('jackpot/place-bid', placementBody(placement));
+    return this.post('jackpot/place-bid', placementBody(placement), true, placement.onLate);
   }
 
   getMyBids(limit: number, page: number, filter: object): Observable<ApiAnswer<PagedData>> {

@@ -197,6 +197,24 @@ describe('NativeBridge', () => {
       );
     });
 
+    it('hands a late answer, parsed, to the request that asked for it, once', async () => {
+      const android = installAndroid();
+      const onLate = vi.fn();
+      const pending = new NativeBridge().sendRequest('u', 'POST', {}, {}, onLate);
+      const failed = expect(pending).rejects.toThrow('Request timeout');
+      await vi.advanceTimersByTimeAsync(30000);
+      await failed;
+      expect(onLate).not.toHaveBeenCalled();
+      const id = lastRequestId(android);
+      answer(id, 0, '{"success":false,"message":"closed"}');
+      answer(id, true, '{"success":true}');
+      expect(onLate).toHaveBeenCalledExactlyOnceWith({
+        success: false,
+        value: { success: false, message: 'closed' },
+      });
+      expect(warn).toHaveBeenCalledOnce();
+    });
+
     it('does nothing when the timer fires after the answer', async () => {
       const android = installAndroid();
       const pending = new NativeBridge().sendRequest('u', 'POST', {}, {});

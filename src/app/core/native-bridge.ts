@@ -39,6 +39,15 @@ interface PendingRequest {
   reject(reason: unknown): void;
 }
 
+/** What the host answered after the request had timed out: its success flag and its data. */
+export interface LateAnswer {
+  readonly success: boolean;
+  readonly value: unknown;
+}
+
+/** Takes the answer to a timed-out request; only requests that ask for it get one. */
+export type LateAnswerHandler = (late: LateAnswer) => void;
+
 /** The only code that talks to the Android host. One per run; its callbacks stay installed. */
 @Injectable({ providedIn: 'root' })
 export class NativeBridge {
@@ -46,6 +55,7 @@ export class NativeBridge {
   readonly permission$ = new BehaviorSubject<unknown>(null);
 
   private readonly pendingRequests = new Map<string, PendingRequest>();
+  private readonly lateHandlers = new Map<string, LateAnswerHandler>();
   private requestCounter = 0;
 
   constructor() {
@@ -59,7 +69,17 @@ export class NativeBridge {
     return Boolean((globalThis as BridgeGlobal).Android);
   }
 
-  sendRequest(url: string, method: string, body: unknown, headers: BridgeHeaders): Promise<unknown> {
+  /**
+   * One request through the host. `onLate`, when given, receives an answer that comes after the
+   * time-out (a placement that may still have gone through); without it such an answer is dropped.
+   */
+  sendRequest(
+    url: string,
+    method: string,
+    body: unknown,
+    headers: BridgeHeaders,
+    onLate?: LateAnswerHandler,
+  ): Promise<unknown> {
     const android = this.native();
     if (!android) return Promise.reject(new Error(BRIDGE_MISSING));
     const id = this.generateRequestId();
@@ -67,7 +87,9 @@ export class NativeBridge {
       // Registered before the host is called: it may answer during the call itself.
       this.pendingRequests.set(id, { resolve, reject });
       setTimeout(() => {
-        if (this.pendingRequests.delete(id)) reject(new Error(REQUEST_TIMEOUT));
+        if (!this.pendingRequests.delete(id)) return;
+        if (onLate) this.lateHandlers.set(id, onLate);
+        reject(new Error(REQUEST_TIMEOUT));
       }, REQUEST_TIMEOUT_MS);
       try {
         android.sendRequest(id, url, method, JSON.stringify(body), headersJson(headers));
@@ -153,12 +175,18 @@ export class NativeBridge {
 
   private resolveRequest(id: string, success: unknown, data: unknown): void {
     const pending = this.pendingRequests.get(id);
+    const value = typeof data === 'string' ? parseOrKeep(data) : data;
     if (!pending) {
+      const late = this.lateHandlers.get(id);
+      if (late) {
+        this.lateHandlers.delete(id);
+        late({ success: Boolean(success), value });
+        return;
+      }
       console.warn(`No pending request found for ID: ${id}`);
       return;
     }
     this.pendingRequests.delete(id);
-    const value = typeof data === 'string' ? parseOrKeep(data) : data;
     if (success) pending.resolve(value);
     else pending.reject(value);
   }

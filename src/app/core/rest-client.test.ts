@@ -87,6 +87,7 @@ describe('RestClient.request', () => {
       'POST',
       { a: 1 },
       { key: 'k' },
+      undefined,
     );
     await firstValueFrom(stream);
     await firstValueFrom(stream);
@@ -95,7 +96,7 @@ describe('RestClient.request', () => {
 
   it('sends an empty body and empty headers when none are given', () => {
     TestBed.inject(SampleClient).request('ping', 'POST');
-    expect(sendRequest).toHaveBeenCalledWith(`${AppEndpoints.baseUrl}sample/ping`, 'POST', {}, {});
+    expect(sendRequest).toHaveBeenCalledWith(`${AppEndpoints.baseUrl}sample/ping`, 'POST', {}, {}, undefined);
   });
 });
 

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { ApiAnswer } from './api-answer';
 import { AppEndpoints } from './app-endpoints';
-import { NativeBridge } from './native-bridge';
+import { LateAnswerHandler, NativeBridge } from './native-bridge';
 import { StoredKeys } from './stored-keys';
 
 /** Request headers; a value that is not stored goes out as a JSON null. */
@@ -63,12 +63,18 @@ export abstract class RestClient {
     method: string,
     body?: object | null,
     headers?: RequestHeaders | null,
+    onLate?: LateAnswerHandler,
   ): Observable<TAnswer> {
     const url = `${AppEndpoints.baseUrl}${this.group}${path}`;
-    return answerStream<TAnswer>(this.bridge.sendRequest(url, method, body ?? {}, headers ?? {}));
+    return answerStream<TAnswer>(this.bridge.sendRequest(url, method, body ?? {}, headers ?? {}, onLate));
   }
 
-  protected post<TData>(path: string, body?: object, signed = true): Observable<ApiAnswer<TData>> {
-    return this.request<ApiAnswer<TData>>(path, 'POST', body, signed ? readSignInHeaders() : {});
+  protected post<TData>(
+    path: string,
+    body?: object,
+    signed = true,
+    onLate?: LateAnswerHandler,
+  ): Observable<ApiAnswer<TData>> {
+    return this.request<ApiAnswer<TData>>(path, 'POST', body, signed ? readSignInHeaders() : {}, onLate);
   }
 }

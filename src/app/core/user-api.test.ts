@@ -75,10 +75,16 @@ describe('UserApi', () => {
     ['getNotifications', (a) => a.getNotifications(15, 1), 'notifications/list', { limit: 15, page: 1 }],
   ])('%s posts to user/%s, signed', (_name, call, path, body) => {
     call(api);
-    expect(sendRequest).toHaveBeenCalledExactlyOnceWith(`${AppEndpoints.baseUrl}user/${path}`, 'POST', body, {
-      key: 'K1',
-      salt: 'S1',
-    });
+    expect(sendRequest).toHaveBeenCalledExactlyOnceWith(
+      `${AppEndpoints.baseUrl}user/${path}`,
+      'POST',
+      body,
+      {
+        key: 'K1',
+        salt: 'S1',
+      },
+      undefined,
+    );
   });
 
   it('signs each call with the keys stored at that moment', () => {

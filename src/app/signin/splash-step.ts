@@ -4,7 +4,7 @@ import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { SignInIcon } from './sign-in-icon';
 import { SignInStepName } from './sign-in-rules';
-import { applyStepChrome } from './step-chrome';
+import { applyScreenColours } from '../shell/screen-colours';
 
 /** The welcome shown on a first launch. */
 @Component({
@@ -36,7 +36,7 @@ export class SplashStep {
   readonly splashImage = AppImages.splashImage;
 
   constructor() {
-    applyStepChrome(inject(NativeBridge), 'welcome');
+    applyScreenColours(inject(NativeBridge), 'welcome');
   }
 
   continue(): void {

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  DOCUMENT,
   ElementRef,
   afterNextRender,
   computed,
@@ -17,6 +16,7 @@ import { AppImages } from '../core/app-images';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
+import { useScreenColours } from '../shell/screen-colours';
 import { SessionGuard } from '../shell/session-guard';
 import {
   attachmentKind,
@@ -38,9 +38,6 @@ import { ChatLightbox } from './chat/chat-lightbox';
 import { ChatMessage, isOwnMessage } from './chat/chat-message';
 import { VoiceNotes } from './chat/voice-notes';
 import { VoiceRecorder } from './chat/voice-recorder';
-
-export const CHAT_LIGHT_BAR_COLOR = '#f0f2f5';
-export const CHAT_DARK_BAR_COLOR = '#1f2c33';
 
 /** One row of the conversation as the template shows it. */
 interface ChatRow {
@@ -121,11 +118,7 @@ export class ChatScreen {
   });
 
   constructor() {
-    const body = inject(DOCUMENT).body;
-    const dark = body.classList.contains('dark-mode');
-    setTimeout(() => this.bridge.setStatusBarColor(dark ? CHAT_DARK_BAR_COLOR : CHAT_LIGHT_BAR_COLOR), 0);
-    if (dark) body.style.removeProperty('background-color');
-    else body.style.setProperty('background-color', CHAT_LIGHT_BAR_COLOR, 'important');
+    useScreenColours('chat');
 
     this.connection.scrollRequests.subscribe(({ smooth }) => this.scrollToEnd(smooth));
     effect(() => this.voiceNotes.keepOnly(this.connection.messages()));

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { STARLINE_FLAVOUR } from './bet-flavour';
 import { BetFrame } from './bet-frame';
 import { BetScreenSettings } from './bet-screen-settings';
@@ -149,7 +149,7 @@ describe('bet frame with a slot flavour', () => {
     ]);
     expect(kit.placements).toEqual([]);
 
-    kit.answers[0].next({ data: { title: 'Done', message: 'Placed' } });
+    kit.answers[0].next({ success: true, data: { title: 'Done', message: 'Placed' } });
     await kit.settle();
     const navigate = vi.spyOn(kit.router, 'navigate');
     await tap(kit, '.dialog-layer');

@@ -1,12 +1,15 @@
-import { Injectable, Provider, computed, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AppConfig, readConfigs } from '../../core/config-store';
-import { NativeBridge } from '../../core/native-bridge';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { AuthApi } from '../../core/auth-api';
+import { LateAnswer, NativeBridge } from '../../core/native-bridge';
+import { isFailedAnswer } from '../../core/rest-client';
+import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../markets/market-game';
-import { UserProfile } from '../../shell/user-profile';
-import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
-import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { UserProfile, toUserProfile } from '../../shell/user-profile';
+import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
+import { leaveWithoutGame } from './bet-page';
+import { applyScreenColours } from '../../shell/screen-colours';
 import { BET_SCREEN, BetScreenSettings } from './bet-screen-settings';
 import { BetUser, emptyBetUser, toBetUser } from './bet-user';
 import {
@@ -26,6 +29,8 @@ import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters'
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
 import { TypedField } from './typed-field';
+import { PlacementLock } from './placement-lock';
+import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
 /** The record a bet screen works on: a main market or a Starline/Jackpot slot, kept as given. */
 export type BetGame = MarketGame | StarlineSlot;
@@ -44,6 +49,8 @@ export interface FocusMove {
 export class BetScreenStore {
   private readonly router = inject(Router);
   private readonly bridge = inject(NativeBridge);
+  private readonly authApi = inject(AuthApi);
+  private readonly placementLock = inject(PlacementLock);
   readonly flavour: BetFlavour = inject(BET_FLAVOUR);
   readonly settings: BetScreenSettings = inject(BET_SCREEN);
 
@@ -76,22 +83,28 @@ export class BetScreenStore {
   readonly showConfirm = signal(false);
   readonly showErrorDialog = signal(false);
   readonly errorMessage = signal('');
+  /** Under the message: the bets may have been placed after all. */
+  readonly errorDoubt = signal('');
   readonly showSuccessDialog = signal(false);
   readonly successTitle = signal('');
   readonly successMessage = signal('');
 
   private readonly fields = new Map<string, HTMLElement>();
   private started = false;
+  private gone = false;
+  /** The wallet read after an unsure placement; the next Submit waits for it. */
+  private walletRead: Promise<void> | null = null;
 
   constructor() {
     if (!this.game) leaveWithoutGame(this.router);
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
 
   /** The opening steps: page look, session, configuration. Runs once. */
   start(): void {
     if (this.started || !this.game) return;
     this.started = true;
-    applyBetPageChrome(this.bridge);
+    applyScreenColours(this.bridge, 'green');
     this.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
     this.configs = readConfigs();
   }
@@ -101,7 +114,8 @@ export class BetScreenStore {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    if (this.placementLock.held()) return;
+    goHome(this.router);
   }
 
   changeGameType(): void {
@@ -121,7 +135,7 @@ export class BetScreenStore {
   inputAmount(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.invalidPoints.set(false);
-    const points = filterPoints(input.value, this.configs.min_bid_amount, this.configs.max_bid_amount);
+    const points = filterPoints(input.value, this.configs.max_bid_amount);
     this.amount.set(points);
     input.value = points === null ? '' : String(points);
   }
@@ -238,6 +252,10 @@ export class BetScreenStore {
   /** The local check; a list that passes opens the overlay. */
   submitBid(): void {
     this.isLoading.set(true);
+    if (this.walletRead) {
+      void this.walletRead.then(() => this.submitBid());
+      return;
+    }
     const refusal = submitCheck({
       bids: this.bids(),
       checkDigit: this.settings.checkDigit,
@@ -254,14 +272,60 @@ export class BetScreenStore {
     this.isLoading.set(false);
   }
 
-  showError(message: string): void {
+  showError(message: string, doubt = ''): void {
     this.errorMessage.set(message);
+    this.errorDoubt.set(doubt);
     this.showErrorDialog.set(true);
     this.isLoading.set(false);
   }
 
+  /** Closes the error dialog; after an unsure placement the wallet is read again. */
   hideError(): void {
     this.showErrorDialog.set(false);
+    if (this.errorDoubt() !== '') {
+      this.errorDoubt.set('');
+      this.readWalletAgain();
+    }
+  }
+
+  /** A failed read leaves the balance as it was. */
+  private readWalletAgain(): void {
+    const read: Promise<void> = new Promise<void>((settled) => {
+      this.authApi.me().subscribe({
+        next: (answer) => {
+          if (!this.gone) this.user.set(toBetUser(toUserProfile(answer?.data)));
+          settled();
+        },
+        error: () => settled(),
+      });
+    }).then(() => {
+      if (this.walletRead === read) this.walletRead = null;
+    });
+    this.walletRead = read;
+  }
+
+  /**
+   * An answer to a placement that had timed out. On the screen it settles the doubt as the
+   * answer would have (a placement clears the lines); once the screen is gone it is a toast.
+   */
+  receiveLateAnswer(late: LateAnswer, texts: PlacementTexts): void {
+    const event =
+      late.success && !isFailedAnswer(late.value)
+        ? placementOutcome(late.value, texts)
+        : placementFailure(late.value, texts);
+    if (this.gone) {
+      const text = lateAnswerText(late.value) || (event.event === 'success' ? event.title : '');
+      if (text !== '') this.bridge.showToast(text);
+      return;
+    }
+    if (event.event !== 'success') {
+      if (event.event === 'error' && event.doubt === undefined) this.showError(event.message);
+      return;
+    }
+    this.showErrorDialog.set(false);
+    this.errorDoubt.set('');
+    this.bids.set([]);
+    this.receiveData(event);
   }
 
   /** The overlay's outcome; the lines stay in every case. */
@@ -271,7 +335,7 @@ export class BetScreenStore {
         this.showConfirm.set(false);
         break;
       case 'error':
-        this.showError(event.message);
+        this.showError(event.message, event.doubt);
         this.showConfirm.set(false);
         break;
       case 'success':

@@ -135,7 +135,7 @@ describe('ConfirmOverlay placement', () => {
     await toggleBonus(setup);
     await toggleBonus(setup);
     await pressSubmit(setup);
-    expect(setup.placements).toEqual([{ game, bids: lines, bonus: false }]);
+    expect(setup.placements).toEqual([{ game, bids: lines, bonus: false, onLate: undefined }]);
     expect(setup.placements[0].game).toBe(game);
   });
 
@@ -166,6 +166,8 @@ describe('ConfirmOverlay placement', () => {
     expect(setup.placements).toEqual([]);
   });
 
+  const fallback = 't(auth.something_went_wrong)';
+  const doubt = 't(play_game.bid_may_be_placed)';
   it.each<[string, (answer: Subject<ApiAnswer<PlaceBidData>>) => void, ConfirmOverlayEvent]>([
     [
       'a success without data shows empty texts',
@@ -173,14 +175,19 @@ describe('ConfirmOverlay placement', () => {
       { event: 'success', title: '', message: '' },
     ],
     [
-      'a success with only a message',
+      'an answer without a verdict may have placed the bets',
       (a) => a.next({ data: { message: 'Done' } }),
-      { event: 'success', title: '', message: 'Done' },
+      { event: 'error', message: fallback, doubt },
     ],
     [
-      'a text answer is not a verdict',
+      'a text answer is not a verdict either',
       (a) => a.next('<html>Bad gateway</html>' as unknown as ApiAnswer<PlaceBidData>),
-      { event: 'error', message: 't(auth.something_went_wrong)' },
+      { event: 'error', message: fallback, doubt },
+    ],
+    [
+      'a refusal that passes the generic check shows its message',
+      (a) => a.next({ success: 'false', message: 'Insufficient balance' }),
+      { event: 'error', message: 'Insufficient balance' },
     ],
     [
       'a refusal shows its message',
@@ -188,28 +195,21 @@ describe('ConfirmOverlay placement', () => {
       { event: 'error', message: 'Market closed for Open' },
     ],
     [
-      'a transport failure shows its text',
+      'a time-out may have placed the bets',
       (a) => a.error(new Error('Request timeout')),
-      { event: 'error', message: 'Request timeout' },
+      { event: 'error', message: 'Request timeout', doubt },
     ],
     [
-      'a failure without message gives an empty text',
-      (a) => a.error('boom'),
-      { event: 'error', message: '' },
+      'a missing bridge placed nothing',
+      (a) => a.error(new Error('Android bridge not available')),
+      { event: 'error', message: 'Android bridge not available' },
     ],
+    ['a failure without message falls back', (a) => a.error('boom'), { event: 'error', message: fallback }],
   ])('%s', async (_name, settle, expected) => {
     const setup = await open(rich, 100);
     await pressSubmit(setup);
     settle(setup.answer);
     expect(setup.events).toEqual([expected]);
-  });
-
-  it('drops an answer that comes after the overlay is gone', async () => {
-    const setup = await open(rich, 100);
-    await pressSubmit(setup);
-    setup.fixture.destroy();
-    setup.answer.next({ data: { title: 'late', message: 'late' } });
-    expect(setup.events).toEqual([]);
   });
 
   it('takes its header prefix and request from the flavour', async () => {
@@ -219,7 +219,7 @@ describe('ConfirmOverlay placement', () => {
       overlayHeaderPrefix: ' STARLINE ',
       placeBids: (_api, placement) => {
         placed.push(placement);
-        return of({ data: { title: 'ok', message: 'ok' } });
+        return of({ success: true, data: { title: 'ok', message: 'ok' } });
       },
     };
     const setup = await open(rich, 100, { flavour });

@@ -13,27 +13,25 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AppConfig, readConfigs } from '../../core/config-store';
 import { GamesApi } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
+import { LateAnswer } from '../../core/native-bridge';
 import { BET_FLAVOUR } from './bet-flavour-token';
-import { BetGame } from './bet-screen-store';
+import { BetGame, BetScreenStore } from './bet-screen-store';
 import { BetUser } from './bet-user';
 import { BidLine } from './bid-lines';
 import { BonusBalanceRowsView } from './bonus-balance-rows-view';
 import { BonusInputs, bonusInputs, deductionFigures } from './bonus';
-import {
-  ConfirmOverlayEvent,
-  INSUFFICIENT_OVERLAY_MESSAGE,
-  failedOutcome,
-  placedOutcome,
-} from './confirm-overlay-event';
+import { ConfirmOverlayEvent, INSUFFICIENT_OVERLAY_MESSAGE } from './confirm-overlay-event';
+import { PlacementLock } from './placement-lock';
+import { BID_MAY_BE_PLACED, PlacementTexts, placementFailure, placementOutcome } from './placement-outcome';
 
 /**
  * The last step of a bet: the lines, the balances before and after, the bonus choice, and the
  * one place-bid request. Header prefix and request come from the screen's flavour, so the Starline
  * and Jackpot overlays are this component under their own selectors.
  *
- * While the request runs nothing can close the overlay: Cancel and the bonus box are disabled and
- * Submit is a spinner, so the answer of bets that were placed is always shown and a second
- * placement of the same lines cannot start from here.
+ * While the request runs nothing can close the overlay or leave the screen: Cancel and the bonus
+ * box are disabled, Submit is a spinner and Back is held, so the answer of bets that were placed is
+ * always shown and a second placement of the same lines cannot start from here.
  */
 @Component({
   selector: 'app-confirm',
@@ -47,6 +45,9 @@ export class ConfirmOverlay implements OnInit {
   private readonly i18n = inject(I18nService);
   private readonly flavour = inject(BET_FLAVOUR);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly lock = inject(PlacementLock);
+  /** The screen's store, which takes an answer that comes after the time-out. */
+  private readonly store = inject(BetScreenStore, { optional: true });
 
   readonly user = input.required<BetUser>();
   readonly bids = input.required<readonly BidLine[]>();
@@ -98,13 +99,32 @@ export class ConfirmOverlay implements OnInit {
   submitBid(): void {
     if (this.isLoading()) return;
     this.isLoading.set(true);
+    this.lock.hold();
+    this.destroyRef.onDestroy(() => this.lock.release());
+    const store = this.store;
+    const texts = this.placementTexts();
+    const placement = {
+      game: this.game(),
+      bids: this.bids(),
+      bonus: this.bonus(),
+      onLate: store ? (late: LateAnswer) => store.receiveLateAnswer(late, texts) : undefined,
+    };
     this.flavour
-      .placeBids(this.gamesApi, { game: this.game(), bids: this.bids(), bonus: this.bonus() })
+      .placeBids(this.gamesApi, placement)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.sendData.emit(placedOutcome(answer, this.i18n.t('auth.something_went_wrong'))),
-        error: (failure: unknown) => this.sendData.emit(failedOutcome(failure)),
+        next: (answer) => this.settle(placementOutcome(answer, texts)),
+        error: (failure: unknown) => this.settle(placementFailure(failure, texts)),
       });
+  }
+
+  private settle(event: ConfirmOverlayEvent): void {
+    this.lock.release();
+    this.sendData.emit(event);
+  }
+
+  private placementTexts(): PlacementTexts {
+    return { fallback: this.i18n.t('auth.something_went_wrong'), doubt: this.i18n.t(BID_MAY_BE_PLACED) };
   }
 
   private inputs(): BonusInputs {

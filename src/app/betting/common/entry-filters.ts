@@ -1,14 +1,13 @@
 /**
- * The points filter: digits only, read as a whole number and held to min..max. Null when no digit
- * is left. Runs on every keystroke, so "0" at a minimum of 1 becomes 1 and "007" becomes 7.
+ * The points filter: digits only, read as a whole number and cut to the maximum. Null when no digit
+ * is left. Runs on every keystroke, so it never raises a value to the minimum: "5" on the way to
+ * "50" stays 5, and the minimum is checked when the stake is added or submitted.
  */
-export function filterPoints(text: string, min: number, max: number): number | null {
+export function filterPoints(text: string, max: number): number | null {
   const digits = text.replace(/[^0-9]/g, '');
   if (digits === '') return null;
-  let points = parseInt(digits, 10);
-  if (points < min) points = min;
-  if (points > max) points = max;
-  return points;
+  const points = parseInt(digits, 10);
+  return points > max ? max : points;
 }
 
 /** The digits of a typed value, at most the first `width` of them. */

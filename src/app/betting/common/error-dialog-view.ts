@@ -6,12 +6,19 @@ import { DialogCardView } from './dialog-card-view';
   selector: 'app-error-dialog',
   imports: [DialogCardView],
   template: `
-    <app-dialog-card tone="error" [heading]="heading()" [message]="message()" (closed)="closed.emit()" />
+    <app-dialog-card
+      tone="error"
+      [heading]="heading()"
+      [message]="message()"
+      [note]="note()"
+      (closed)="closed.emit()"
+    />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ErrorDialogView {
   readonly message = input('');
+  readonly note = input('');
   readonly heading = input('Nope ! ');
   readonly closed = output<void>();
 }

@@ -93,18 +93,13 @@ export class PointBoxes {
   /** The box rule, on every input of the digit's box. */
   updateAmount(digit: number, event: Event): void {
     const input = event.target as HTMLInputElement;
-    if (input.value === '') {
+    const points = filterPoints(input.value, this.store.configs.max_bid_amount);
+    input.value = points === null ? '' : String(points);
+    // A box holding 0 stakes nothing; a stake below the minimum is refused at Submit.
+    if (points === null || points === 0) {
       this.store.removeDigitLine(digit);
       return;
     }
-    const { min_bid_amount, max_bid_amount } = this.store.configs;
-    const points = filterPoints(input.value, min_bid_amount, max_bid_amount);
-    if (points === null) {
-      this.store.removeDigitLine(digit);
-      input.value = '';
-      return;
-    }
-    input.value = String(points);
     this.store.addLines([this.store.newLine(digit, points, this.lineType())], BOX_RULE);
   }
 }

@@ -115,6 +115,8 @@ describe('typed value with suggestions', () => {
   it('keeps only the first digits, writes them back, and clears the mark on the last one', async () => {
     const kit = await mount();
     kit.store.invalidDigits.set(true);
+    // "3" first, so the held value does not change and only the write-back clears the letter.
+    await typeInto(kit, typed(kit), '3');
     await typeInto(kit, typed(kit), '3a');
     expect(typed(kit).value).toBe('3');
     expect(kit.store.invalidDigits()).toBe(true);
@@ -168,14 +170,17 @@ describe('typed value with suggestions', () => {
 
 describe('points field', () => {
   it.each([
-    ['0', '1', 1],
-    ['999999', '100000', 100000],
-    ['4x2', '42', 42],
-    ['x', '', null],
-  ])('typing %j shows %j', async (text, shown, amount) => {
+    [['0'], '0', 0],
+    [['999999'], '100000', 100000],
+    [['4x2'], '42', 42],
+    [['x'], '', null],
+    [['1', '15'], '15', 15],
+    [['5', '50'], '50', 50],
+  ])('typing %j shows %j', async (keystrokes, shown, amount) => {
     const kit = await mount();
+    kit.store.configs = { ...kit.store.configs, min_bid_amount: 10 };
     kit.store.invalidPoints.set(true);
-    await typeInto(kit, points(kit), text);
+    for (const text of keystrokes) await typeInto(kit, points(kit), text);
     expect(points(kit).value).toBe(shown);
     expect(kit.store.amount()).toBe(amount);
     expect(kit.store.invalidPoints()).toBe(false);

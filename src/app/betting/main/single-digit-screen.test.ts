@@ -1,7 +1,7 @@
 import { By } from '@angular/platform-browser';
 import { GameTypeHub } from '../common/game-type-hub';
 import { BetScreenStore } from '../common/bet-screen-store';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from './screen-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { PlayGameScreen } from './play-game-screen';
 
 const market = { id: 4, name: 'KALYAN', open_bid_status: true, close_bid_status: true, extra: { kept: 1 } };
@@ -53,17 +53,19 @@ describe('SingleDigitScreen', () => {
     await vi.waitFor(() => expect(kit.statusBarColors).toEqual(['#23B473']));
   });
 
-  it.each<[string, Record<string, string>, string, string, number | undefined]>([
-    ['"0" becomes the minimum', {}, '0', '1', 1],
-    ['a value above the maximum is lowered', {}, '100001', '100000', 100000],
-    ['a first keystroke below a minimum of 10 shows 10', { min_bid_amount: '10' }, '5', '10', 10],
-    ['a pasted "12.5" drops the point', {}, '12.5', '125', 125],
-    ['leading zeros vanish', {}, '007', '7', 7],
-    ['letters alone empty the box and make no line', {}, 'ab', '', undefined],
-  ])('box rule: %s', async (_name, configs, typed, shown, amount) => {
+  it.each<[string, Record<string, string>, string[], string, number | undefined]>([
+    ['"0" stays and makes no line', {}, ['0'], '0', undefined],
+    ['a value above the maximum is lowered', {}, ['100001'], '100000', 100000],
+    ['"5" then "50" at a minimum of 10 stays as typed', { min_bid_amount: '10' }, ['5', '50'], '50', 50],
+    ['"1" then "15" at a minimum of 10 stays as typed', { min_bid_amount: '10' }, ['1', '15'], '15', 15],
+    ['a pasted "12.5" drops the point', {}, ['12.5'], '125', 125],
+    ['leading zeros vanish', {}, ['007'], '7', 7],
+    ['letters alone empty the box and make no line', {}, ['ab'], '', undefined],
+  ])('box rule: %s', async (_name, configs, keystrokes, shown, amount) => {
     for (const [name, value] of Object.entries(configs)) localStorage.setItem(name, value);
     const kit = await open();
-    const box = await typeInto(kit, 4, typed);
+    let box = boxOf(kit, 4);
+    for (const text of keystrokes) box = await typeInto(kit, 4, text);
     expect(box.value).toBe(shown);
     expect(storeOf(kit).amountOf(4)).toBe(amount);
   });
@@ -191,5 +193,86 @@ describe('SingleDigitScreen', () => {
     const kit = await openScreen('/play-game/single-digit', undefined);
     expect(kit.el().querySelector('.bet-page')).toBeNull();
     await vi.waitFor(() => expect(kit.router.url).toBe('/dashboard'));
+  });
+});
+
+describe('a placement in flight and its late answer', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    cacheProfile('2500.50', '300');
+  });
+
+  async function placeOne(): Promise<ScreenKit> {
+    const kit = await open();
+    await typeInto(kit, 4, '20');
+    await tap(kit, '.submit');
+    await tap(kit, '.confirm-submit');
+    return kit;
+  }
+
+  const late = {
+    success: true,
+    value: { success: true, data: { title: 'Placed late', message: '1 bid placed' } },
+  };
+
+  it('holds the back arrow until the answer, then lets it go', async () => {
+    const kit = await placeOne();
+    await tap(kit, '.back');
+    expect(kit.router.url).toBe('/play-game/single-digit');
+    kit.answers[0].error({ success: false, message: 'Market closed' });
+    await kit.settle();
+    await tap(kit, '.dialog-ok');
+    await tap(kit, '.back');
+    await vi.waitFor(() => expect(kit.router.url).toBe('/dashboard'));
+  });
+
+  it('after a time-out shows the doubt, and a late placement on the screen shows its success and clears the lines', async () => {
+    const kit = await placeOne();
+    kit.answers[0].error(new Error('Request timeout'));
+    await kit.settle();
+    expect(textOf(document.body, '.dialog-message')).toBe('Request timeout');
+    expect(textOf(document.body, '.dialog-note')).toBe('play_game.bid_may_be_placed');
+    expect(linesOf(kit)).toEqual([[4, 20, 'Open']]);
+
+    kit.lateTakers[0]!(late);
+    await kit.settle();
+    expect(textOf(document.body, '.dialog-heading')).toBe('Placed late');
+    expect(document.querySelector('.dialog-note')).toBeNull();
+    expect(linesOf(kit)).toEqual([]);
+    expect(kit.toasts).toEqual([]);
+  });
+
+  it('a late answer after the player has left is a toast of its message', async () => {
+    const left = await placeOne();
+    left.answers[0].error(new Error('Request timeout'));
+    await left.settle();
+    await tap(left, '.dialog-ok');
+    await tap(left, '.back');
+    await vi.waitFor(() => expect(left.router.url).toBe('/dashboard'));
+    left.lateTakers[0]!(late);
+    await left.settle();
+    expect(left.toasts).toEqual(['1 bid placed']);
+    expect(document.querySelector('.dialog-layer')).toBeNull();
+  });
+
+  it('a late refusal on the screen shows its dialog and keeps the lines', async () => {
+    const stayed = await placeOne();
+    stayed.answers[0].error(new Error('Request timeout'));
+    await stayed.settle();
+    stayed.lateTakers[0]!({ success: false, value: { success: false, message: 'Market closed' } });
+    await stayed.settle();
+    expect(textOf(document.body, '.dialog-message')).toBe('Market closed');
+    expect(linesOf(stayed)).toEqual([[4, 20, 'Open']]);
+  });
+
+  it('shows nothing and places nothing more when the screen is gone before the answer', async () => {
+    const kit = await placeOne();
+    await kit.router.navigate(['/dashboard']);
+    await kit.settle();
+    kit.answers[0].next({ success: true, data: { title: 'Placed', message: 'ok' } });
+    await kit.settle();
+    expect(document.querySelector('.dialog-layer')).toBeNull();
+    expect(kit.placements.length).toBe(1);
+    expect(kit.toasts).toEqual([]);
   });
 });

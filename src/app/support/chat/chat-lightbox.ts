@@ -1,14 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  afterNextRender,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
+import { ModalLayer } from '../../shell/modal-layer';
 import {
   doubleTap,
   fingerDistance,
@@ -23,50 +14,47 @@ import {
 /** The full-screen picture (pinch, pan, double tap) or video of the chat. */
 @Component({
   selector: 'app-chat-lightbox',
+  imports: [ModalLayer],
   template: `
-    <div
-      class="lightbox"
-      role="dialog"
-      aria-modal="true"
-      tabindex="-1"
-      (click)="onBackdrop($event)"
-      (keydown.escape)="closed.emit()"
-    >
-      <button type="button" class="close" aria-label="Close" (click)="closed.emit()">
-        <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>
-      </button>
-      @if (type() === 'image') {
-        <div
-          class="picture-area"
-          (dblclick)="onDoubleTap()"
-          (touchstart)="onTouchStart($event)"
-          (touchmove)="onTouchMove($event)"
-          (touchend)="onTouchEnd()"
-        >
-          <img class="picture" [src]="src()" alt="" [style.transform]="transform()" draggable="false" />
-        </div>
-        <p class="hint">Pinch or double-tap to zoom</p>
-      } @else {
-        <video
-          class="video"
-          [src]="src()"
-          controls
-          autoplay
-          playsinline
-          (click)="$event.stopPropagation()"
-        ></video>
-      }
-    </div>
+    <app-modal-layer (dismissed)="closed.emit()">
+      <!-- Escape reaches the host through the modal layer; a tap on the dark area closes. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+      <div class="lightbox" (click)="onBackdrop($event)">
+        <button type="button" class="close" aria-label="Close" (click)="closed.emit()">
+          <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M6 6l12 12M18 6L6 18" /></svg>
+        </button>
+        @if (type() === 'image') {
+          <div
+            class="picture-area"
+            (dblclick)="onDoubleTap()"
+            (touchstart)="onTouchStart($event)"
+            (touchmove)="onTouchMove($event)"
+            (touchend)="onTouchEnd()"
+          >
+            <img class="picture" [src]="src()" alt="" [style.transform]="transform()" draggable="false" />
+          </div>
+          <p class="hint">Pinch or double-tap to zoom</p>
+        } @else {
+          <video
+            class="video"
+            [src]="src()"
+            controls
+            autoplay
+            playsinline
+            (click)="$event.stopPropagation()"
+          ></video>
+        }
+      </div>
+    </app-modal-layer>
   `,
   styles: `
     .lightbox {
       position: fixed;
       inset: 0;
-      z-index: 4000;
       display: flex;
       align-items: center;
       justify-content: center;
-      background: #000;
+      background: var(--chat-lightbox);
     }
     .close {
       position: absolute;
@@ -77,13 +65,13 @@ import {
       height: 40px;
       border: none;
       border-radius: 50%;
-      background: rgba(255, 255, 255, 0.16);
+      background: var(--chat-lightbox-button);
       cursor: pointer;
     }
     .close svg {
       width: 22px;
       height: 22px;
-      stroke: #fff;
+      stroke: var(--on-brand);
       stroke-width: 2.4;
       stroke-linecap: round;
     }
@@ -114,7 +102,7 @@ import {
       margin: 0;
       text-align: center;
       font-size: 13px;
-      color: #fff;
+      color: var(--on-brand);
       pointer-events: none;
       animation: hint-fade 2.5s ease-out forwards;
     }
@@ -137,14 +125,6 @@ export class ChatLightbox {
 
   private readonly view = signal<LightboxView>(UNZOOMED);
   readonly transform = (): string => lightboxTransform(this.view());
-
-  constructor() {
-    // Focus moves in while it is open (Escape closes it) and back to what was tapped when it closes.
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterNextRender(() => host.querySelector<HTMLElement>('.close')?.focus());
-    inject(DestroyRef).onDestroy(() => opener?.isConnected && opener.focus());
-  }
 
   private pinchStart: { scale: number; distance: number } | null = null;
   private panStart: Point | null = null;

@@ -6,9 +6,9 @@ import { Observable, Subject } from 'rxjs';
 import { ApiAnswer } from '../../core/api-answer';
 import { BidPlacement, GamesApi, PlaceBidData } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
-import { NativeBridge } from '../../core/native-bridge';
-import { PlayGameScreen } from './play-game-screen';
-import { SingleDigitScreen } from './single-digit-screen';
+import { LateAnswerHandler, NativeBridge } from '../../core/native-bridge';
+import { PlayGameScreen } from '../main/play-game-screen';
+import { SingleDigitScreen } from '../main/single-digit-screen';
 
 @Component({ selector: 'app-test-home', template: '<p class="home">home</p>' })
 class TestHome {}
@@ -18,10 +18,13 @@ export interface ScreenKit {
   harness: RouterTestingHarness;
   router: Router;
   placements: BidPlacement[];
+  /** The late-answer taker of each placement, in order. */
+  lateTakers: (LateAnswerHandler | undefined)[];
   starlinePlacements: BidPlacement[];
   jackpotPlacements: BidPlacement[];
   answers: Subject<ApiAnswer<PlaceBidData>>[];
   statusBarColors: string[];
+  toasts: string[];
   el(): HTMLElement;
   settle(): Promise<void>;
 }
@@ -46,8 +49,15 @@ export async function openScreen(
   const jackpotPlacements: BidPlacement[] = [];
   const answers: Subject<ApiAnswer<PlaceBidData>>[] = [];
   const statusBarColors: string[] = [];
-  const pending = (log: BidPlacement[], placement: BidPlacement): Observable<ApiAnswer<PlaceBidData>> => {
-    log.push(placement);
+  const toasts: string[] = [];
+  const lateTakers: (LateAnswerHandler | undefined)[] = [];
+  // The log holds what is sent; the late-answer taker is kept apart.
+  const pending = (
+    log: BidPlacement[],
+    { onLate, ...sent }: BidPlacement,
+  ): Observable<ApiAnswer<PlaceBidData>> => {
+    log.push(sent);
+    lateTakers.push(onLate);
     const answer = new Subject<ApiAnswer<PlaceBidData>>();
     answers.push(answer);
     return answer;
@@ -68,6 +78,7 @@ export async function openScreen(
           sendRequest: () => new Promise(() => undefined),
           setStatusBarColor: (color: string) => statusBarColors.push(color),
           expireSession: () => undefined,
+          showToast: (text: string) => toasts.push(text),
         },
       },
       {
@@ -96,7 +107,9 @@ export async function openScreen(
     starlinePlacements,
     jackpotPlacements,
     answers,
+    lateTakers,
     statusBarColors,
+    toasts,
     el: () => harness.routeNativeElement as HTMLElement,
     settle,
   };
