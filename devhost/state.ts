@@ -290,6 +290,15 @@ function seedIfsc(): Record<string, IfscRecord> {
   };
 }
 
+/** The support chat's seeded picture, named by its key in the seeded conversation. */
+export const SEEDED_CHAT_PICTURE_KEY = 'welcome-card.png';
+export const SEEDED_CHAT_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQ0lEQVR42u3PQQkAAAgEsOtiRKsZ0Ap+hcEKLDX9WgQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQErhYLQHjiNKbkTgAAAABJRU5ErkJggg==';
+
+function seedMedia(): Record<string, string> {
+  return { [SEEDED_CHAT_PICTURE_KEY]: SEEDED_CHAT_PICTURE };
+}
+
 export function createSeedState(): DevhostState {
   const core: CoreState = {
     otp: process.env['DEVHOST_OTP'] || DEFAULT_OTP,
@@ -299,7 +308,7 @@ export function createSeedState(): DevhostState {
     topups: [],
     upiAnswers: [],
     ifsc: seedIfsc(),
-    media: {},
+    media: seedMedia(),
     modes: [],
     requests: [],
     counters: {},

@@ -905,4 +905,64 @@ test.describe('server texts with markup and script', () => {
       }
     });
   }
+
+  test('support chat: message texts, media keys and contents that are markup or leave the media path', async ({
+    page,
+    devhost,
+    baseURL,
+  }) => {
+    const origin = new URL(baseURL ?? '').origin;
+    const leavingKeys = [
+      '../api/v1/auth/me',
+      '%2e%2e/api/v1/auth/me',
+      '.%2E/.%2E/index.html',
+      '..\\..\\index.html',
+      '//injected.invalid/p.png',
+      'https://injected.invalid/p.png',
+      'p.png\n/../../x',
+    ];
+    const badContents = [
+      'data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19pbmplY3RlZD10cnVlPC9zY3JpcHQ+',
+      'data:image/svg+xml,<svg onload="window.__injected=true">',
+      'javascript:window.__injected=true',
+    ];
+    const time = new Date().toISOString();
+    const conversation = [
+      ...TEXTS.map((content, id) => ({ id, from: 'support', type: 'text', content, time })),
+      ...[...TEXTS.slice(0, 10), ...leavingKeys, ...badContents].map((content, index) => ({
+        id: 1000 + index,
+        from: index % 2 ? 'user' : content,
+        type: 'image',
+        content,
+        time: content,
+      })),
+    ];
+    await devhost.set({ chat: { conversations: { [seededPlayer.phone]: conversation } } });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' && request.method() === 'GET') fetched.push(request.url());
+    });
+    await page.goto('/#/chat');
+    await expect(page.locator('app-chat .bubble.text')).toHaveCount(COUNT);
+    expect(await textsOf(page.locator('app-chat .bubble.text'))).toEqual(TEXTS);
+    await devhost.control('chat-push', { message: { type: 'text', content: TEXTS[0] } });
+    await expect(page.locator('app-chat .bubble.text')).toHaveCount(COUNT + 1);
+    // Keys are failed fetches (placeholders), data contents that are not media are unavailable.
+    await expect(page.locator('app-chat [data-testid="media-unavailable"]')).toHaveCount(2);
+    await expect(page.locator('app-chat [data-testid="media-loading"]')).toHaveCount(
+      10 + leavingKeys.length + 1,
+    );
+    await expect(page.locator('app-chat img.picture')).toHaveCount(0);
+    const leaving = fetched.filter(
+      (url) => !url.startsWith(`${origin}/media/`) && !url.startsWith(`${origin}/assets/i18n/`),
+    );
+    expect(leaving).toEqual([]);
+    expect(fetched.filter((url) => /\/\.\.(\/|$)|%2e%2e/i.test(url))).toEqual([]);
+    await expectClean(trap, 'support chat');
+    // The screen still takes a message; what the player types is sent as its plain text.
+    await page.locator('app-chat .text-input').fill('Thanks <b>a lot</b>!');
+    await page.locator('app-chat .text-input').press('Enter');
+    await expect(page.locator('app-chat .bubble.text').filter({ hasText: /^Thanks a lot!$/ })).toHaveCount(2);
+    await expectClean(trap, 'support chat after sending');
+  });
 });

@@ -1023,7 +1023,47 @@ const SCREENS: readonly ScreenCase[] = [
       await expect(page.locator('app-account-dialog')).toHaveCount(1);
     },
   },
+  {
+    name: 'support chat: the chat token, then malformed frames',
+    selector: 'app-chat',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('auth/chat');
+      await visit.goto('chat');
+    },
+    busy: 'app-chat .row.placeholder',
+    afterwards: async ({ page, devhost, malformation }) => {
+      const status = page.locator('app-chat .status-text');
+      // An answer without a usable token text is a failed attempt, retried later.
+      const tokenless = malformation !== undefined && UNUSABLE_KEYS.includes(malformation.id);
+      await expect(status).toHaveText(tokenless ? 'Disconnected' : 'Online');
+      if (tokenless) return;
+      const rows = page.locator('app-chat [data-testid="chat-message"]');
+      const before = await rows.count();
+      for (const frame of CHAT_FRAMES) await devhost.control('chat-push', { frame });
+      await devhost.control('chat-push', { message: { content: 'after the malformed frames' } });
+      await expect(rows.last()).toContainText('after the malformed frames');
+      await expect(rows).toHaveCount(before + 1 + CHAT_RECORDS_KEPT);
+      await expect(status).toHaveText('Online');
+    },
+  },
 ];
+
+/** Frames the chat must ignore, or read as far as they are records; the last two each add one row. */
+const CHAT_FRAMES: readonly string[] = [
+  '{"event":"message"',
+  'null',
+  '[{"event":"message"}]',
+  '{"event":"message","message":"text"}',
+  '{"event":"message","message":null}',
+  '{"event":"messageList","list":{"0":{"type":"text"}}}',
+  '{"event":"messageList"}',
+  '{"event":"typing","list":[]}',
+  '{"event":"message","message":{"type":"text","content":{"text":"object"},"time":[1]}}',
+  '{"event":"message","message":{"type":"image","content":42,"from":null}}',
+];
+const CHAT_RECORDS_KEPT = 2;
 
 const softly = expect.configure({ soft: true });
 const POLL_INTERVALS = [50, 100, 200];

@@ -54,6 +54,8 @@ export interface Devhost {
   set(patch: Record<string, unknown>): Promise<DevhostState>;
   /** The API requests received so far, optionally of one endpoint ("auth/configs"). */
   requests(endpoint?: string): Promise<RecordedRequest[]>;
+  /** A test control of `/__devhost/<name>` (devhost/controls.ts and the areas' own). */
+  control(name: string, body?: unknown): Promise<unknown>;
   /** Calls an API endpoint straight from the test, without the page. */
   api(endpoint: string, body?: unknown, headers?: Record<string, string>): Promise<ApiReply>;
 }
@@ -79,6 +81,7 @@ function devhostClient(lane: string, request: APIRequestContext): Devhost {
     state,
     mode: async (rule) => void (await control('mode', rule)),
     set: async (patch) => (await control('set', patch)) as DevhostState,
+    control: (name, body = {}) => control(name, body),
     requests: async (endpoint) =>
       (await state()).requests.filter((entry) => endpoint === undefined || entry.endpoint === endpoint),
     api: async (endpoint, body = {}, headers = {}) => {

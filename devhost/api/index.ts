@@ -10,3 +10,4 @@ import './wallet-endpoints';
 import './rewards-endpoints';
 import './support-endpoints';
 import './starline-betting-endpoints';
+import './chat-endpoints';

@@ -15,20 +15,26 @@ export const PALE = '#F8F9FB';
  * How a screen colours the system bars and the page behind it:
  * - `green`, `white` and `pale`: that colour in light mode, pinned on the page over the style sheets;
  *   the dark surface in dark mode, where the page takes its colour from the style sheets.
+ * - `rewards`: white bars over a paler page in light mode.
  * - `welcome`: white bars in both modes, and the page left alone.
+ * - `chat`: the support chat's own grey in light mode and its dark grey bars in dark mode.
  */
-export type ScreenColours = 'green' | 'white' | 'pale' | 'welcome' | 'rewards';
+export type ScreenColours = 'green' | 'white' | 'pale' | 'welcome' | 'rewards' | 'chat';
 
 const LIGHT_COLOURS: Record<Exclude<ScreenColours, 'welcome'>, string> = {
   green: BRAND_GREEN,
   white: WHITE,
   rewards: WHITE,
   pale: PALE,
+  chat: '#f0f2f5',
 };
 
 /** `rewards`: white bars over a paler page; the others pin the colour of their bars. */
 export const REWARDS_PAGE = '#F7F9FC';
 const LIGHT_PAGES: Partial<Record<ScreenColours, string>> = { rewards: REWARDS_PAGE };
+
+/** Dark bars other than the dark surface. */
+const DARK_BARS: Partial<Record<ScreenColours, string>> = { chat: '#1f2c33' };
 
 export function isDarkMode(body: HTMLElement = document.body): boolean {
   return body.classList.contains('dark-mode');
@@ -55,7 +61,7 @@ export function applyScreenColours(
   }
   const dark = isDarkMode(body);
   const light = LIGHT_COLOURS[colours];
-  setTimeout(() => bridge.setStatusBarColor(dark ? DARK_SURFACE : light), 0);
+  setTimeout(() => bridge.setStatusBarColor(dark ? (DARK_BARS[colours] ?? DARK_SURFACE) : light), 0);
   if (dark) clearPageBackground(body);
   else pinPageBackground(body, LIGHT_PAGES[colours] ?? light);
 }

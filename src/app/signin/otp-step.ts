@@ -16,6 +16,7 @@ import { AuthApi, LoginKeysData } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { forgetStoredConversation } from '../support/chat/chat-storage';
 import {
   completeOtp,
   emptyOtp,
@@ -193,8 +194,9 @@ export class OtpStep {
       this.fail(null);
       return;
     }
-    // The previous player's cached profile must not show for the one signing in now.
+    // The previous player's cached profile and support chat must not show for the one signing in now.
     removeStored(StoredKeys.loggedinUser);
+    forgetStoredConversation();
     const stored = this.storage.write({
       [StoredKeys.AccessKey]: key,
       [StoredKeys.SaltKey]: salt,
