@@ -433,6 +433,51 @@ test.describe('server texts with markup and script', () => {
     await expect(screen.locator('.total-bids')).toHaveText('1');
   });
 
+  for (const { from, to } of chunks(24)) {
+    test(`slot name in the Jackpot hub, the bet screen and the confirmation: payloads ${from + 1} to ${to}`, async ({
+      page,
+      context,
+      devhost,
+    }) => {
+      test.setTimeout(150_000);
+      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
+      await devhost.set({ markets: { now: NINE_AM } });
+      await devhost.mode({
+        endpoint: 'games/jackpot/list',
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: { name: TEXTS, status: [true] },
+      });
+      await page.goto('/#/jackpot');
+      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+        await page
+          .locator('app-jackpot .slot-card .play-btn')
+          .nth(from + offset)
+          .click();
+        const hub = page.locator('app-play-jackpot');
+        await expect(hub.locator('.title-text')).toHaveText(`JACKPOT ${text}`, { useInnerText: false });
+        await hub.locator('.card[data-kind="red-brackets"]').click();
+        const screen = page.locator('app-jackpot-red-brackets');
+        await expect(screen.locator('.title-text')).toHaveText(`JACKPOT ${text} - RED BRACKETS`, {
+          useInnerText: false,
+        });
+        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.all-brackets').click();
+        await screen.locator('.totals .submit').click();
+        const overlay = page.locator('app-jackpot-confirm');
+        await expect(overlay.locator('.confirm-header')).toHaveText(` JACKPOT ${text} - RED BRACKETS `, {
+          useInnerText: false,
+        });
+        await expectClean(trap, text);
+        await overlay.getByRole('button', { name: 'Cancel' }).click();
+        // Straight back to the slot list, without the home screen's other lists.
+        await page.evaluate(() => (location.hash = '#/jackpot'));
+      }
+    });
+  }
+
   const BID_FIELDS = ['game', 'session', 'type', 'digit', 'amount', 'bidId', 'date', 'createdAt', 'status'];
   for (const { kind, route, games } of [
     { kind: 'market', route: 'my-bids', games: 'games/market/list' },

@@ -11,6 +11,7 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ModeRule } from '../devhost/state';
+import { JACKPOT_HUB_CARDS } from '../src/app/betting/jackpot/jackpot-hub-cards';
 import { HUB_CARDS } from '../src/app/betting/main/hub-cards';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
@@ -296,6 +297,33 @@ async function reachBetScreen(visit: Visit, kind: string, armScreen: boolean): P
   await expect(visit.page.locator(`app-${kind}`)).toBeAttached();
 }
 
+/** The Jackpot tab of the home screen, then the hub of its first open slot, spoilt where the mode allows. */
+async function reachJackpotHub(visit: Visit, armHub: boolean): Promise<void> {
+  if (visit.malformation?.spoilsRecord) await visit.arm('games/jackpot/list');
+  await visit.goto('jackpot');
+  const open = visit.page.locator('app-jackpot .slot-card .play-btn.open').first();
+  await expect(open).toBeVisible();
+  if (armHub) await visit.arm('auth/me');
+  await open.click();
+  await expect(visit.page).toHaveURL(/#\/play-jackpot$/);
+}
+
+/** The Jackpot screens' selectors, by hub card. */
+const JACKPOT_SELECTORS: Readonly<Record<string, string>> = {
+  'jodi-digits': 'app-jackpot-jodi-digit',
+  'red-brackets': 'app-jackpot-red-brackets',
+  'group-jodi': 'app-jackpot-group-jodi',
+  'digit-based-jodi': 'app-jackpot-digit-based-jodi',
+};
+
+async function reachJackpotScreen(visit: Visit, kind: string, armScreen: boolean): Promise<void> {
+  await reachJackpotHub(visit, false);
+  if (armScreen) await visit.arm('auth/me');
+  await visit.page.locator(`app-play-jackpot .card[data-kind="${kind}"]`).click();
+  await expect(visit.page).toHaveURL(new RegExp(`#/play-jackpot/${kind}$`));
+  await expect(visit.page.locator(JACKPOT_SELECTORS[kind])).toBeAttached();
+}
+
 const atNineAm = async (devhost: Devhost) => void (await devhost.set({ markets: { now: NINE_AM } }));
 
 const HISTORY_GUARD = ['auth/me', 'auth/configs'];
@@ -525,6 +553,51 @@ const SCREENS: readonly ScreenCase[] = [
     },
     afterwards: async ({ page }) => {
       // Whatever came back, the placement ends in one of the two dialogs.
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'Jackpot hub',
+    selector: 'app-play-jackpot',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachJackpotHub(visit, true),
+  },
+  ...JACKPOT_HUB_CARDS.map(({ kind }): ScreenCase => ({
+    name: `Jackpot bet screen ${kind}`,
+    selector: JACKPOT_SELECTORS[kind],
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachJackpotScreen(visit, kind, true),
+  })),
+  {
+    name: 'Jackpot bet screen jodi-digits: placing the bets',
+    selector: 'app-jackpot-jodi-digit',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: async (visit) => {
+      const { page } = visit;
+      await reachJackpotScreen(visit, 'jodi-digits', false);
+      const screen = page.locator('app-jackpot-jodi-digit');
+      await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+      await screen.locator('.typed-input').pressSequentially('07');
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+      await page.locator('.totals .submit').click();
+      await expect(page.locator('app-jackpot-confirm .confirm-card')).toBeVisible();
+      await visit.arm('games/jackpot/place-bid');
+      await page.locator('app-jackpot-confirm .confirm-submit').click();
+    },
+    busy: 'app-jackpot-confirm .spinner',
+    failure: {
+      shows: 'dialog',
+      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
+      shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
+    },
+    afterwards: async ({ page }) => {
       await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
     },
   },

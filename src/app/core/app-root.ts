@@ -3,12 +3,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { I18nService } from './i18n-service';
 import { NativeBridge } from './native-bridge';
-import { StoredKeys } from './stored-keys';
-
-/** Dark mode only for the exact stored text "true". */
-export function applyStoredTheme(body: HTMLElement): void {
-  body.classList.toggle('dark-mode', localStorage.getItem(StoredKeys.isDarkMode) === 'true');
-}
+import { applyStoredTheme } from '../shell/screen-colours';
 
 /** The elements an observer report asks to translate: added elements and the parents of added texts, once each. */
 export function addedRoots(records: readonly MutationRecord[]): Set<Element> {

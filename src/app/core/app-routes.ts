@@ -1,152 +1,111 @@
 import { Routes } from '@angular/router';
-import { SignInScreen } from '../signin/sign-in-screen';
-import { DashboardScreen } from '../markets/dashboard-screen';
-import { SupportScreen } from '../support/support-screen';
-import { ChatScreen } from '../support/chat-screen';
-import { StarlineList } from '../markets/starline-list';
-import { JackpotList } from '../markets/jackpot-list';
-import { TopupScreen } from '../wallet/topup-screen';
-import { WithdrawScreen } from '../wallet/withdraw-screen';
-import { MyBidsScreen } from '../markets/my-bids-screen';
-import { PassbookScreen } from '../wallet/passbook-screen';
-import { RewardsScreen } from '../wallet/rewards/rewards-screen';
-import { FundsScreen } from '../wallet/funds-screen';
-import { ChangeMpinScreen } from '../support/change-mpin-screen';
-import { GameRatesScreen } from '../markets/game-rates-screen';
-import { BankDetailsScreen } from '../wallet/bank-details-screen';
-import { DepositHistoryScreen } from '../wallet/deposit-history-screen';
-import { WithdrawHistoryScreen } from '../wallet/withdraw-history-screen';
-import { HistoryScreen } from '../markets/history-screen';
-import { MyBidsStarlineScreen } from '../markets/my-bids-starline-screen';
-import { MyBidsJackpotScreen } from '../markets/my-bids-jackpot-screen';
-import { MarketResultHistoryScreen } from '../markets/market-result-history-screen';
-import { StarlineResultHistoryScreen } from '../markets/starline-result-history-screen';
-import { JackpotResultHistoryScreen } from '../markets/jackpot-result-history-screen';
-import { UserIdeaScreen } from '../support/user-idea-screen';
-import { NoticeboardScreen } from '../support/noticeboard-screen';
-import { SettingsScreen } from '../support/settings-screen';
-import { NotificationsScreen } from '../support/notifications-screen';
-import { RewardHistoryScreen } from '../wallet/rewards/reward-history-screen';
-import { PlayGameScreen } from '../betting/main/play-game-screen';
-import { PlayStarlineScreen } from '../betting/starline/play-starline-screen';
-import { PlayJackpotScreen } from '../betting/jackpot/play-jackpot-screen';
-import { SingleDigitScreen } from '../betting/main/single-digit-screen';
-import { SingleDigitBulkScreen } from '../betting/main/single-digit-bulk-screen';
-import { JodiDigitsScreen } from '../betting/main/jodi-digits-screen';
-import { JodiDigitsBulkScreen } from '../betting/main/jodi-digits-bulk-screen';
-import { SinglePanaScreen } from '../betting/main/single-pana-screen';
-import { SinglePanaBulkScreen } from '../betting/main/single-pana-bulk-screen';
-import { DoublePanaScreen } from '../betting/main/double-pana-screen';
-import { DoublePanaBulkScreen } from '../betting/main/double-pana-bulk-screen';
-import { TriplePanaScreen } from '../betting/main/triple-pana-screen';
-import { TriplePanaBulkScreen } from '../betting/main/triple-pana-bulk-screen';
-import { PanaFamilyScreen } from '../betting/main/pana-family-screen';
-import { SpMotorScreen } from '../betting/main/sp-motor-screen';
-import { DpMotorScreen } from '../betting/main/dp-motor-screen';
-import { RedBracketsScreen } from '../betting/main/red-brackets-screen';
-import { GroupJodiScreen } from '../betting/main/group-jodi-screen';
-import { SpDpTpScreen } from '../betting/main/sp-dp-tp-screen';
-import { ChoicePanaSpDpScreen } from '../betting/main/choice-pana-sp-dp-screen';
-import { DigitBasedJodiScreen } from '../betting/main/digit-based-jodi-screen';
-import { OddEvenScreen } from '../betting/main/odd-even-screen';
-import { PanelGroupScreen } from '../betting/main/panel-group-screen';
-import { TwoDigitPanelScreen } from '../betting/main/two-digit-panel-screen';
-import { HalfSangamAScreen } from '../betting/main/half-sangam-a-screen';
-import { HalfSangamBScreen } from '../betting/main/half-sangam-b-screen';
-import { FullSangamScreen } from '../betting/main/full-sangam-screen';
-import { StarlineSingleDigitScreen } from '../betting/starline/starline-single-digit-screen';
-import { StarlineSingleDigitBulkScreen } from '../betting/starline/starline-single-digit-bulk-screen';
-import { StarlineSinglePanaScreen } from '../betting/starline/starline-single-pana-screen';
-import { StarlineSinglePanaBulkScreen } from '../betting/starline/starline-single-pana-bulk-screen';
-import { StarlineDoublePanaScreen } from '../betting/starline/starline-double-pana-screen';
-import { StarlineDoublePanaBulkScreen } from '../betting/starline/starline-double-pana-bulk-screen';
-import { StarlineTriplePanaScreen } from '../betting/starline/starline-triple-pana-screen';
-import { StarlinePanelGroupScreen } from '../betting/starline/starline-panel-group-screen';
-import { StarlineSpDpTpScreen } from '../betting/starline/starline-sp-dp-tp-screen';
-import { StarlineChoicePanaSpDpScreen } from '../betting/starline/starline-choice-pana-sp-dp-screen';
-import { StarlineSpMotorScreen } from '../betting/starline/starline-sp-motor-screen';
-import { StarlineDpMotorScreen } from '../betting/starline/starline-dp-motor-screen';
-import { StarlineOddEvenScreen } from '../betting/starline/starline-odd-even-screen';
-import { StarlineTwoDigitPanelScreen } from '../betting/starline/starline-two-digit-panel-screen';
-import { JackpotJodiDigitScreen } from '../betting/jackpot/jackpot-jodi-digit-screen';
-import { JackpotRedBracketsScreen } from '../betting/jackpot/jackpot-red-brackets-screen';
-import { JackpotGroupJodiScreen } from '../betting/jackpot/jackpot-group-jodi-screen';
-import { JackpotDigitBasedJodiScreen } from '../betting/jackpot/jackpot-digit-based-jodi-screen';
+import { signInRoutes } from '../signin/signin-routes';
+import { marketsRoutes } from '../markets/markets-routes';
+import { walletRoutes } from '../wallet/wallet-routes';
+import { supportRoutes } from '../support/support-routes';
+import { mainBetRoutes } from '../betting/main/main-bet-routes';
+import { starlineRoutes } from '../betting/starline/starline-routes';
+import { jackpotRoutes } from '../betting/jackpot/jackpot-routes';
+
+/**
+ * The order of the table: paths the list names come first, in its order; a path it does not
+ * name follows them, in the order of its area's file.
+ */
+const TABLE_ORDER: readonly string[] = [
+  'login',
+  'dashboard',
+  'support',
+  'chat',
+  'starline',
+  'jackpot',
+  'wallet/topup',
+  'wallet/withdraw',
+  'my-bids',
+  'passbook',
+  'rewards',
+  'funds',
+  'change-mpin',
+  'game-rates',
+  'bank-details',
+  'wallet/topup/history',
+  'wallet/withdraw/history',
+  'history',
+  'my-bids/starline',
+  'my-bids/jackpot',
+  'market/result/history',
+  'starline/result/history',
+  'jackpot/result/history',
+  'user-idea',
+  'noticeboard',
+  'settings',
+  'notifications',
+  'reward-history',
+  'play-game',
+  'play-starline',
+  'play-jackpot',
+  'play-game/single-digit',
+  'play-game/single-digit-bulk',
+  'play-game/jodi-digits',
+  'play-game/jodi-digits-bulk',
+  'play-game/single-pana',
+  'play-game/single-pana-bulk',
+  'play-game/double-pana',
+  'play-game/double-pana-bulk',
+  'play-game/triple-pana',
+  'play-game/triple-pana-bulk',
+  'play-game/pana-family',
+  'play-game/sp-motor',
+  'play-game/dp-motor',
+  'play-game/red-brackets',
+  'play-game/group-jodi',
+  'play-game/sp-dp-tp',
+  'play-game/choice-pana-sp-dp',
+  'play-game/digit-based-jodi',
+  'play-game/odd-even',
+  'play-game/panel-group',
+  'play-game/two-digit-panel',
+  'play-game/half-sangam-a',
+  'play-game/half-sangam-b',
+  'play-game/full-sangam',
+  'play-starline/single-digit',
+  'play-starline/single-digit-bulk',
+  'play-starline/single-pana',
+  'play-starline/single-pana-bulk',
+  'play-starline/double-pana',
+  'play-starline/double-pana-bulk',
+  'play-starline/triple-pana',
+  'play-starline/panel-group',
+  'play-starline/sp-dp-tp',
+  'play-starline/choice-pana-sp-dp',
+  'play-starline/sp-motor',
+  'play-starline/dp-motor',
+  'play-starline/odd-even',
+  'play-starline/two-digit-panel',
+  'play-jackpot/jodi-digits',
+  'play-jackpot/red-brackets',
+  'play-jackpot/group-jodi',
+  'play-jackpot/digit-based-jodi',
+];
+
+/** The areas' entries in table order; the sort is stable, so unlisted paths keep their area order. */
+export function inTableOrder(order: readonly string[], areas: readonly Routes[]): Routes {
+  const rank = (route: Routes[number]): number => {
+    const index = order.indexOf(route.path ?? '');
+    return index < 0 ? order.length : index;
+  };
+  return areas.flat().sort((a, b) => rank(a) - rank(b));
+}
 
 /** The empty path, then one entry per screen; no wildcard, so an unknown path leaves the screen as it is. */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', component: SignInScreen },
-  { path: 'dashboard', component: DashboardScreen },
-  { path: 'support', component: SupportScreen },
-  { path: 'chat', component: ChatScreen },
-  { path: 'starline', component: StarlineList },
-  { path: 'jackpot', component: JackpotList },
-  { path: 'wallet/topup', component: TopupScreen },
-  { path: 'wallet/withdraw', component: WithdrawScreen },
-  { path: 'my-bids', component: MyBidsScreen },
-  { path: 'passbook', component: PassbookScreen },
-  { path: 'rewards', component: RewardsScreen },
-  { path: 'funds', component: FundsScreen },
-  { path: 'change-mpin', component: ChangeMpinScreen },
-  { path: 'game-rates', component: GameRatesScreen },
-  { path: 'bank-details', component: BankDetailsScreen },
-  { path: 'wallet/topup/history', component: DepositHistoryScreen },
-  { path: 'wallet/withdraw/history', component: WithdrawHistoryScreen },
-  { path: 'history', component: HistoryScreen },
-  { path: 'my-bids/starline', component: MyBidsStarlineScreen },
-  { path: 'my-bids/jackpot', component: MyBidsJackpotScreen },
-  { path: 'market/result/history', component: MarketResultHistoryScreen },
-  { path: 'starline/result/history', component: StarlineResultHistoryScreen },
-  { path: 'jackpot/result/history', component: JackpotResultHistoryScreen },
-  { path: 'user-idea', component: UserIdeaScreen },
-  { path: 'noticeboard', component: NoticeboardScreen },
-  { path: 'settings', component: SettingsScreen },
-  { path: 'notifications', component: NotificationsScreen },
-  { path: 'reward-history', component: RewardHistoryScreen },
-  { path: 'play-game', component: PlayGameScreen },
-  { path: 'play-starline', component: PlayStarlineScreen },
-  { path: 'play-jackpot', component: PlayJackpotScreen },
-  { path: 'play-game/single-digit', component: SingleDigitScreen },
-  { path: 'play-game/single-digit-bulk', component: SingleDigitBulkScreen },
-  { path: 'play-game/jodi-digits', component: JodiDigitsScreen },
-  { path: 'play-game/jodi-digits-bulk', component: JodiDigitsBulkScreen },
-  { path: 'play-game/single-pana', component: SinglePanaScreen },
-  { path: 'play-game/single-pana-bulk', component: SinglePanaBulkScreen },
-  { path: 'play-game/double-pana', component: DoublePanaScreen },
-  { path: 'play-game/double-pana-bulk', component: DoublePanaBulkScreen },
-  { path: 'play-game/triple-pana', component: TriplePanaScreen },
-  { path: 'play-game/triple-pana-bulk', component: TriplePanaBulkScreen },
-  { path: 'play-game/pana-family', component: PanaFamilyScreen },
-  { path: 'play-game/sp-motor', component: SpMotorScreen },
-  { path: 'play-game/dp-motor', component: DpMotorScreen },
-  { path: 'play-game/red-brackets', component: RedBracketsScreen },
-  { path: 'play-game/group-jodi', component: GroupJodiScreen },
-  { path: 'play-game/sp-dp-tp', component: SpDpTpScreen },
-  { path: 'play-game/choice-pana-sp-dp', component: ChoicePanaSpDpScreen },
-  { path: 'play-game/digit-based-jodi', component: DigitBasedJodiScreen },
-  { path: 'play-game/odd-even', component: OddEvenScreen },
-  { path: 'play-game/panel-group', component: PanelGroupScreen },
-  { path: 'play-game/two-digit-panel', component: TwoDigitPanelScreen },
-  { path: 'play-game/half-sangam-a', component: HalfSangamAScreen },
-  { path: 'play-game/half-sangam-b', component: HalfSangamBScreen },
-  { path: 'play-game/full-sangam', component: FullSangamScreen },
-  { path: 'play-starline/single-digit', component: StarlineSingleDigitScreen },
-  { path: 'play-starline/single-digit-bulk', component: StarlineSingleDigitBulkScreen },
-  { path: 'play-starline/single-pana', component: StarlineSinglePanaScreen },
-  { path: 'play-starline/single-pana-bulk', component: StarlineSinglePanaBulkScreen },
-  { path: 'play-starline/double-pana', component: StarlineDoublePanaScreen },
-  { path: 'play-starline/double-pana-bulk', component: StarlineDoublePanaBulkScreen },
-  { path: 'play-starline/triple-pana', component: StarlineTriplePanaScreen },
-  { path: 'play-starline/panel-group', component: StarlinePanelGroupScreen },
-  { path: 'play-starline/sp-dp-tp', component: StarlineSpDpTpScreen },
-  { path: 'play-starline/choice-pana-sp-dp', component: StarlineChoicePanaSpDpScreen },
-  { path: 'play-starline/sp-motor', component: StarlineSpMotorScreen },
-  { path: 'play-starline/dp-motor', component: StarlineDpMotorScreen },
-  { path: 'play-starline/odd-even', component: StarlineOddEvenScreen },
-  { path: 'play-starline/two-digit-panel', component: StarlineTwoDigitPanelScreen },
-  { path: 'play-jackpot/jodi-digits', component: JackpotJodiDigitScreen },
-  { path: 'play-jackpot/red-brackets', component: JackpotRedBracketsScreen },
-  { path: 'play-jackpot/group-jodi', component: JackpotGroupJodiScreen },
-  { path: 'play-jackpot/digit-based-jodi', component: JackpotDigitBasedJodiScreen },
+  ...inTableOrder(TABLE_ORDER, [
+    signInRoutes,
+    marketsRoutes,
+    walletRoutes,
+    supportRoutes,
+    mainBetRoutes,
+    starlineRoutes,
+    jackpotRoutes,
+  ]),
 ];

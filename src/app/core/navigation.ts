@@ -77,3 +77,8 @@ export function readNavigationGame<T>(router: Router): T | undefined {
   const state = untracked(router.currentNavigation)?.extras.state;
   return state?.['game'] as T | undefined;
 }
+
+/** Back to the home screen, with Back not allowed (the home screen is pinned). */
+export function goHome(router: Router): void {
+  navigateTo(router, '/dashboard', false);
+}

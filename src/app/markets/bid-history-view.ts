@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { StoredKeys } from '../core/stored-keys';
 import { SessionGuard } from '../shell/session-guard';
@@ -27,7 +27,7 @@ import {
   statusLineText,
   toggleFilterValue,
 } from './bid-history';
-import { applyGreenScreenBars } from './screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 
 /** A bid history: the paged cards, the filter dialog and the empty states, set apart by its config. */
 @Component({
@@ -61,7 +61,7 @@ export class BidHistoryView implements OnInit {
   readonly pointsText = pointsText;
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
   }
 
   ngOnInit(): void {
@@ -138,6 +138,6 @@ export class BidHistoryView implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

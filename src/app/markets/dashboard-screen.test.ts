@@ -8,6 +8,7 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { FooterBar } from '../shell/footer-bar';
 import { HeaderBar } from '../shell/header-bar';
+import { PlayerSession } from '../shell/player-session';
 import { SessionGuard } from '../shell/session-guard';
 import { DashboardScreen } from './dashboard-screen';
 
@@ -104,11 +105,9 @@ describe('DashboardScreen', () => {
 
   it('scrolls the decoded announcement ten times, read once at open', () => {
     localStorage.setItem('dashboard_announcement', utf8Base64('आज बाज़ार खुला है').replace(/=+$/, ''));
-    const { fixture, el, render } = open();
-    fixture.componentInstance.updateConfigs({
-      ...fixture.componentInstance.configs(),
-      dashboard_announcement: 'b3RoZXI=',
-    });
+    const { el, render } = open();
+    const session = TestBed.inject(PlayerSession);
+    session.setConfigs({ ...session.configs(), dashboard_announcement: 'b3RoZXI=' });
     render();
     const copies = Array.from(el.querySelectorAll('.marquee-copy')).map((copy) => copy.textContent);
     expect(copies).toEqual(Array(10).fill('आज बाज़ार खुला है' + '\u00A0'.repeat(20)));

@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   DOCUMENT,
   ElementRef,
@@ -10,13 +11,14 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppConfig, readConfigs } from '../core/config-store';
-import { NativeBridge } from '../core/native-bridge';
+import { readConfigs } from '../core/config-store';
 import { navigateTo } from '../core/navigation';
 import { FooterBar } from '../shell/footer-bar';
 import { HeaderBar } from '../shell/header-bar';
+import { PlayerSession } from '../shell/player-session';
+import { useScreenColours } from '../shell/screen-colours';
 import { SessionGuard } from '../shell/session-guard';
-import { emptyUserProfile, UserProfile } from '../shell/user-profile';
+import { emptyUserProfile } from '../shell/user-profile';
 import { announcementCopies, safeDecodeDashboardAnnouncement } from './announcement';
 import { englishLongDate, englishWeekday } from './day-and-date';
 import { GameInfoSheet } from './game-info-sheet';
@@ -28,9 +30,6 @@ import { StarlineList } from './starline-list';
 
 export type DashboardTab = 'markets' | 'starline' | 'jackpot';
 
-const LIGHT_BAR_COLOR = '#23B473';
-const DARK_BAR_COLOR = '#0c0f13';
-
 /** The home screen: announcement, fund buttons, the three list tabs with pull-to-refresh, the info sheet. */
 @Component({
   selector: 'app-dashboard',
@@ -40,12 +39,12 @@ const DARK_BAR_COLOR = '#0c0f13';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardScreen {
-  private readonly bridge = inject(NativeBridge);
   private readonly router = inject(Router);
+  private readonly session = inject(PlayerSession);
   private readonly document = inject(DOCUMENT);
 
-  readonly user = signal<UserProfile>({ ...emptyUserProfile(), wallet: '0.00' });
-  readonly configs = signal<AppConfig>(readConfigs());
+  /** The session's profile for the header; an empty one with "0.00" until the first comes. */
+  readonly user = computed(() => this.session.profile() ?? { ...emptyUserProfile(), wallet: '0.00' });
   readonly announcement: string;
   readonly announcementCopies: string[];
   readonly todaysDay: string;
@@ -63,11 +62,11 @@ export class DashboardScreen {
   private readonly jackpotRef = viewChild(JackpotList);
 
   constructor() {
-    this.applySystemBars();
+    useScreenColours('green');
     const now = new Date();
     this.todaysDay = englishWeekday(now);
     this.todaysDate = englishLongDate(now);
-    this.announcement = safeDecodeDashboardAnnouncement(this.configs().dashboard_announcement);
+    this.announcement = safeDecodeDashboardAnnouncement(readConfigs().dashboard_announcement);
     this.announcementCopies = announcementCopies(this.announcement);
     setTimeout(() => this.clearSelection(), 0);
 
@@ -79,20 +78,6 @@ export class DashboardScreen {
       area.addEventListener('touchmove', onMove, { passive: false });
     });
     inject(DestroyRef).onDestroy(() => area?.removeEventListener('touchmove', onMove));
-  }
-
-  fetchUser(profile: UserProfile): void {
-    this.user.update((user) => ({
-      ...user,
-      username: profile.username,
-      phone: profile.phone,
-      wallet: profile.wallet,
-      invite_code: profile.invite_code,
-    }));
-  }
-
-  updateConfigs(configs: AppConfig): void {
-    this.configs.set(configs);
   }
 
   navigate(path: string): void {
@@ -150,14 +135,6 @@ export class DashboardScreen {
       clientY: event.touches[0]?.clientY ?? 0,
       scrollTop: this.pullRoot().nativeElement.scrollTop,
     };
-  }
-
-  private applySystemBars(): void {
-    const body = this.document.body;
-    const dark = body.classList.contains('dark-mode');
-    if (dark) body.style.removeProperty('background-color');
-    else body.style.setProperty('background-color', LIGHT_BAR_COLOR, 'important');
-    setTimeout(() => this.bridge.setStatusBarColor(dark ? DARK_BAR_COLOR : LIGHT_BAR_COLOR), 0);
   }
 
   private clearSelection(): void {

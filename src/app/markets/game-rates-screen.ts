@@ -16,7 +16,7 @@ import {
   normalizeGameratesResponse,
   RATES_REFRESH_MS,
 } from './game-rates';
-import { applyGreenScreenBars } from './screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 
 /** Payout rates of the main markets, Starline and Jackpot, refreshed quietly while open. */
 @Component({
@@ -44,7 +44,7 @@ export class GameRatesScreen {
   readonly jackpotPlaceholders = [0];
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
     this.fetchRates(true);
     // Failing or not, the refresh runs for as long as the screen is open.
     const timer = setInterval(() => this.fetchRates(false), this.refreshIntervalMs);

@@ -1,17 +1,27 @@
-import { ChangeDetectionStrategy, Component, input, output, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../core/config-store';
 import { FooterBar } from '../shell/footer-bar';
 import { HeaderBar } from '../shell/header-bar';
+import { PlayerSession } from '../shell/player-session';
 import { SessionGuard } from '../shell/session-guard';
 import { UserProfile } from '../shell/user-profile';
 
-/** Test stand-ins of the shell, so screen tests send no profile or configuration requests. */
+/**
+ * Test stand-ins of the shell, so screen tests send no profile or configuration requests. The
+ * guard's stand-in feeds the player session with what a test emits, as the real guard does.
+ */
 @Component({ selector: 'app-auth-check', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class FakeSessionGuard {
   readonly sendUser = output<UserProfile>();
   readonly sendConfigs = output<AppConfig>();
+
+  constructor() {
+    const session = inject(PlayerSession);
+    this.sendUser.subscribe((profile) => session.setProfile(profile));
+    this.sendConfigs.subscribe((configs) => session.setConfigs(configs));
+  }
 }
 
 @Component({ selector: 'app-header', template: '', changeDetection: ChangeDetectionStrategy.OnPush })

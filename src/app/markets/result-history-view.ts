@@ -16,13 +16,13 @@ import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
-import { navigateTo } from '../core/navigation';
+import { goHome } from '../core/navigation';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
 import { shownText } from './bid-history';
 import { ResultDatePicker } from './result-date-picker';
 import { formatDate, ResultHistoryConfig, ResultRow, toApiDate } from './result-history';
-import { applyGreenScreenBars } from './screen-bars';
+import { useScreenColours } from '../shell/screen-colours';
 import { recordsOf } from './list-answer';
 
 /** What the screen needs of the deferred picker; a type only, so the picker stays out of this bundle. */
@@ -62,7 +62,7 @@ export class ResultHistoryView implements OnInit {
   private readonly picker = viewChild<DatePickerHandle>('picker');
 
   constructor() {
-    applyGreenScreenBars();
+    useScreenColours('green');
     const injector = inject(Injector);
     effect(() => {
       const picker = this.picker();
@@ -116,6 +116,6 @@ export class ResultHistoryView implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 }

@@ -21,12 +21,11 @@ import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
 import { formatWallet, toAmount } from './money-format';
-import { DARK_BAR_COLOR } from './session-guard';
+import { PlayerSession } from './player-session';
+import { switchDarkMode } from './screen-colours';
 import { fillInviteCode, prepareShareText, safeDecodeShareText } from './share-text';
 import { UserProfile } from './user-profile';
-import { removeStored, writeStored } from '../core/web-storage';
 
-export const LIGHT_BAR_COLOR = '#23B473';
 export const SIDEBAR_PANEL_ID = 'sidebarPanel';
 
 const ICONS = {
@@ -302,6 +301,7 @@ export class HeaderBar {
   private readonly router = inject(Router);
   private readonly dialog = inject(Dialog);
   private readonly overlay = inject(Overlay);
+  private readonly session = inject(PlayerSession);
   private readonly sidebarTemplate = viewChild.required<TemplateRef<unknown>>('sidebarTemplate');
 
   readonly user = input<UserProfile | undefined>(undefined);
@@ -391,26 +391,12 @@ export class HeaderBar {
   }
 
   updateMode(on: boolean): void {
-    const body = document.body;
     this.isDarkMode.set(on);
-    writeStored(StoredKeys.isDarkMode, on ? 'true' : 'false');
-    if (on) {
-      body.classList.add('dark-mode');
-      body.style.removeProperty('background-color');
-    } else {
-      body.classList.remove('dark-mode');
-      body.style.setProperty('background-color', LIGHT_BAR_COLOR, 'important');
-    }
-    const color = on ? DARK_BAR_COLOR : LIGHT_BAR_COLOR;
-    setTimeout(() => this.bridge.setStatusBarColor(color), 0);
+    switchDarkMode(this.bridge, on);
   }
 
   logout(): void {
     this.hideSidebar();
-    removeStored(StoredKeys.loggedinUser);
-    removeStored(StoredKeys.AccessKey);
-    removeStored(StoredKeys.SaltKey);
-    writeStored(StoredKeys.currentAuthState, 'phone');
-    this.bridge.restartApp();
+    this.session.logout('menu');
   }
 }

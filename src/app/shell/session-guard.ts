@@ -12,10 +12,11 @@ import { AuthApi } from '../core/auth-api';
 import { AppConfig, fetchAndStoreConfigs, readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { PlayerSession } from './player-session';
+import { syncDarkChrome } from './screen-colours';
 import { UserProfile, parseCachedProfile, toUserProfile } from './user-profile';
-import { removeStored, writeStored } from '../core/web-storage';
+import { writeStored } from '../core/web-storage';
 
-export const DARK_BAR_COLOR = '#0c0f13';
 export const THEME_SYNC_DELAY_MS = 250;
 export const CONFIG_REFRESH_DELAY_MS = 1000;
 
@@ -99,6 +100,7 @@ export function isAuthenticationFailure(failure: unknown): boolean {
 export class SessionGuard implements OnInit {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
+  private readonly session = inject(PlayerSession);
 
   readonly sendUser = output<UserProfile>();
   readonly sendConfigs = output<AppConfig>();
@@ -124,15 +126,16 @@ export class SessionGuard implements OnInit {
   ngOnInit(): void {
     this.startThemeChromeSync();
     this.configs = readConfigs();
+    this.session.setConfigs(this.configs);
 
     const cached = parseCachedProfile(localStorage.getItem(StoredKeys.loggedinUser));
-    if (cached) this.sendUser.emit(cached);
+    if (cached) this.deliverProfile(cached);
 
     this.authApi.me().subscribe({
       next: (answer) => {
         if (this.closed) return;
         const profile = toUserProfile(answer?.data);
-        this.sendUser.emit(profile);
+        this.deliverProfile(profile);
         this.saveUserData(profile);
         this.startInactivityTracking();
       },
@@ -150,6 +153,7 @@ export class SessionGuard implements OnInit {
       fetchAndStoreConfigs(this.authApi, () => {
         if (this.closed) return;
         this.configs = readConfigs();
+        this.session.setConfigs(this.configs);
         this.sendConfigs.emit(this.configs);
       });
     }, CONFIG_REFRESH_DELAY_MS);
@@ -163,10 +167,13 @@ export class SessionGuard implements OnInit {
   }
 
   syncThemeChrome(): void {
-    if (!document.body.classList.contains('dark-mode')) return;
-    // The light palette pins its colour on the body itself; the dark one comes from the style sheets.
-    document.body.style.removeProperty('background-color');
-    this.bridge.setStatusBarColor(DARK_BAR_COLOR);
+    syncDarkChrome(this.bridge);
+  }
+
+  /** The session holds the profile for every screen; the output stays for the host's own use. */
+  private deliverProfile(profile: UserProfile): void {
+    this.session.setProfile(profile);
+    this.sendUser.emit(profile);
   }
 
   saveUserData(profile: UserProfile): void {
@@ -207,12 +214,7 @@ export class SessionGuard implements OnInit {
 
   logout(): void {
     this.stopInactivityTracking();
-    if (this.completeLogout) {
-      writeStored(StoredKeys.currentAuthState, 'phone');
-      removeStored(StoredKeys.AccessKey);
-      removeStored(StoredKeys.SaltKey);
-    }
-    this.bridge.restartApp();
+    this.session.logout(this.completeLogout ? 'refused' : 'idle');
   }
 
   private later(action: () => void, delay: number): void {

@@ -20,7 +20,7 @@ import { filterFieldInput } from './field-filter';
 import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin, SignInStepName } from './sign-in-rules';
-import { applyStepChrome } from './step-chrome';
+import { applyScreenColours } from '../shell/screen-colours';
 
 /** Opens the app with the MPIN or the phone's biometric prompt. */
 @Component({
@@ -82,7 +82,7 @@ export class LoginStep {
   private closed = false;
 
   constructor() {
-    applyStepChrome(this.bridge, 'green');
+    applyScreenColours(this.bridge, 'green');
     // The value the stream already holds is an old result, never a new success.
     const results = this.bridge.biometric$.pipe(skip(1)).subscribe((result) => {
       if (result === null || !this.promptPending) return;

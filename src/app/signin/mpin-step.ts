@@ -11,7 +11,7 @@ import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
 import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin } from './sign-in-rules';
-import { applyStepChrome } from './step-chrome';
+import { applyScreenColours } from '../shell/screen-colours';
 import { WebStorage } from '../core/web-storage';
 
 export type { PinInputType } from './pin-eye-button';
@@ -84,7 +84,7 @@ export class MpinStep {
   private storing = false;
 
   constructor() {
-    applyStepChrome(this.bridge, 'green');
+    applyScreenColours(this.bridge, 'green');
   }
 
   onNewPinInput(event: Event): void {

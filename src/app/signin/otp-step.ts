@@ -26,7 +26,8 @@ import {
 import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
-import { applyStepChrome, clearPageBackground, toastFailure } from './step-chrome';
+import { applyScreenColours, clearPageBackground } from '../shell/screen-colours';
+import { toastFailure } from './step-chrome';
 import { WebStorage, removeStored } from '../core/web-storage';
 
 export const FIRST_RESEND_DELAY_S = 60;
@@ -100,7 +101,7 @@ export class OtpStep {
   private countdown: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
-    applyStepChrome(this.bridge, 'green');
+    applyScreenColours(this.bridge, 'green');
     this.startCountdown();
     inject(DestroyRef).onDestroy(() => {
       clearPageBackground();

@@ -8,7 +8,8 @@ import { filterFieldInput } from './field-filter';
 import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPastedPhone, filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
-import { applyStepChrome, toastFailure } from './step-chrome';
+import { applyScreenColours } from '../shell/screen-colours';
+import { toastFailure } from './step-chrome';
 import { WebStorage } from '../core/web-storage';
 
 /** Takes the mobile number and asks whether it already has an account. */
@@ -64,7 +65,7 @@ export class PhoneStep {
   readonly indiaFlag = AppImages.indiaFlag;
 
   constructor() {
-    applyStepChrome(this.bridge, 'white');
+    applyScreenColours(this.bridge, 'white');
   }
 
   checkPhone(event: Event): void {

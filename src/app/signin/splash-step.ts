@@ -4,7 +4,7 @@ import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { SignInIcon } from './sign-in-icon';
 import { SignInStepName } from './sign-in-rules';
-import { applyStepChrome } from './step-chrome';
+import { applyScreenColours } from '../shell/screen-colours';
 import { WebStorage } from '../core/web-storage';
 
 /** The welcome shown on a first launch. */
@@ -39,7 +39,7 @@ export class SplashStep {
   private readonly storage = inject(WebStorage);
 
   constructor() {
-    applyStepChrome(inject(NativeBridge), 'welcome');
+    applyScreenColours(inject(NativeBridge), 'welcome');
   }
 
   continue(): void {

@@ -17,7 +17,8 @@ import {
   languageDisplayKey,
   SignInStepName,
 } from './sign-in-rules';
-import { applyStepChrome, toastFailure } from './step-chrome';
+import { applyScreenColours } from '../shell/screen-colours';
+import { toastFailure } from './step-chrome';
 import { writeStored } from '../core/web-storage';
 
 /** Registration of a new number: username, language and an optional invite code. */
@@ -108,7 +109,7 @@ export class UsernameStep {
   readonly registerImage = AppImages.registerImage;
 
   constructor() {
-    applyStepChrome(this.bridge, 'white');
+    applyScreenColours(this.bridge, 'white');
   }
 
   /** The language's own name; read at every render, as the tables may load after the step opens. */

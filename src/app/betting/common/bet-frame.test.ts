@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { STARLINE_FLAVOUR } from './bet-flavour';
 import { BetFrame } from './bet-frame';
 import { BetScreenSettings } from './bet-screen-settings';

@@ -4,11 +4,12 @@ import { AppConfig, readConfigs } from '../../core/config-store';
 import { AuthApi } from '../../core/auth-api';
 import { LateAnswer, NativeBridge } from '../../core/native-bridge';
 import { isFailedAnswer } from '../../core/rest-client';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../markets/market-game';
 import { UserProfile, toUserProfile } from '../../shell/user-profile';
-import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
-import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
+import { leaveWithoutGame } from './bet-page';
+import { applyScreenColours } from '../../shell/screen-colours';
 import { BET_SCREEN, BetScreenSettings } from './bet-screen-settings';
 import { BetUser, emptyBetUser, toBetUser } from './bet-user';
 import {
@@ -103,7 +104,7 @@ export class BetScreenStore {
   start(): void {
     if (this.started || !this.game) return;
     this.started = true;
-    applyBetPageChrome(this.bridge);
+    applyScreenColours(this.bridge, 'green');
     this.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
     this.configs = readConfigs();
   }
@@ -114,7 +115,7 @@ export class BetScreenStore {
 
   back(): void {
     if (this.placementLock.held()) return;
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   changeGameType(): void {

@@ -1,46 +1,45 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ModalLayer } from '../../shell/modal-layer';
 
 export type DialogTone = 'error' | 'success';
 
 /** The card the error and success dialogs share; a tap anywhere on it, "Ok" included, closes it. */
 @Component({
   selector: 'app-dialog-card',
+  imports: [ModalLayer],
   template: `
-    <div
-      class="dialog-layer"
-      role="alertdialog"
-      aria-modal="true"
-      tabindex="-1"
-      (click)="closed.emit()"
-      (keydown.escape)="closed.emit()"
-    >
-      <div class="dialog-card">
-        <svg class="dialog-icon" viewBox="0 0 64 64" aria-hidden="true">
-          @if (tone() === 'error') {
-            <circle cx="32" cy="32" r="30" fill="#fdecec" />
-            <circle cx="32" cy="32" r="20" fill="#e5484d" />
-            <path d="m25 25 14 14m0-14L25 39" stroke="#fff" stroke-width="4.5" stroke-linecap="round" />
-          } @else {
-            <circle cx="32" cy="32" r="30" fill="#e3f7ee" />
-            <circle cx="32" cy="32" r="20" fill="#23b473" />
-            <path
-              d="m23 32.5 6.5 6.5L42 26"
-              fill="none"
-              stroke="#fff"
-              stroke-width="4.5"
-              stroke-linecap="round"
-              stroke-linejoin="round"
-            />
+    <app-modal-layer role="alertdialog" (dismissed)="closed.emit()">
+      <!-- A tap anywhere closes; keys reach the same end through "Ok" and the layer's Escape. -->
+      <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
+      <div class="dialog-layer" (click)="closed.emit()">
+        <div class="dialog-card">
+          <svg class="dialog-icon" viewBox="0 0 64 64" aria-hidden="true">
+            @if (tone() === 'error') {
+              <circle cx="32" cy="32" r="30" fill="#fdecec" />
+              <circle cx="32" cy="32" r="20" fill="#e5484d" />
+              <path d="m25 25 14 14m0-14L25 39" stroke="#fff" stroke-width="4.5" stroke-linecap="round" />
+            } @else {
+              <circle cx="32" cy="32" r="30" fill="#e3f7ee" />
+              <circle cx="32" cy="32" r="20" fill="#23b473" />
+              <path
+                d="m23 32.5 6.5 6.5L42 26"
+                fill="none"
+                stroke="#fff"
+                stroke-width="4.5"
+                stroke-linecap="round"
+                stroke-linejoin="round"
+              />
+            }
+          </svg>
+          <h3 class="dialog-heading">{{ heading() }}</h3>
+          <p class="dialog-message">{{ message() }}</p>
+          @if (note()) {
+            <p class="dialog-note">{{ note() }}</p>
           }
-        </svg>
-        <h3 class="dialog-heading">{{ heading() }}</h3>
-        <p class="dialog-message">{{ message() }}</p>
-        @if (note()) {
-          <p class="dialog-note">{{ note() }}</p>
-        }
-        <button type="button" class="dialog-ok">Ok</button>
+          <button type="button" class="dialog-ok">Ok</button>
+        </div>
       </div>
-    </div>
+    </app-modal-layer>
   `,
   styleUrl: './dialog-view.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,8 +2,8 @@ import { Type } from '@angular/core';
 import { JackpotDigitBasedJodiScreen } from '../jackpot/jackpot-digit-based-jodi-screen';
 import { PlayJackpotScreen } from '../jackpot/play-jackpot-screen';
 import { DigitBasedJodiScreen } from '../main/digit-based-jodi-screen';
-import { field, hints, linesOf, market, placeBets, totals, typeInto } from '../main/entry-test-kit';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+import { field, hints, linesOf, market, placeBets, totals, typeInto } from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { allJodiTable } from './combinations';
 
 const slot = { id: 303, name: '01:00 PM', status: true };

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NativeBridge } from '../../core/native-bridge';
-import { navigateTo, readNavigationGame } from '../../core/navigation';
+import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { SessionGuard } from '../../shell/session-guard';
 import { UserProfile } from '../../shell/user-profile';
-import { applyBetPageChrome, leaveWithoutGame } from './bet-page';
+import { applyScreenColours } from '../../shell/screen-colours';
+import { leaveWithoutGame } from './bet-page';
 import { BetGame } from './bet-screen-store';
 import { BetTopBar } from './bet-top-bar';
 import { HUB_ICONS, HubCard } from './hub-icons';
@@ -165,7 +166,7 @@ export class GameTypeHub implements OnInit {
   }
 
   ngOnInit(): void {
-    if (this.game) applyBetPageChrome(this.bridge);
+    if (this.game) applyScreenColours(this.bridge, 'green');
   }
 
   fetchUser(profile: UserProfile): void {
@@ -173,7 +174,7 @@ export class GameTypeHub implements OnInit {
   }
 
   back(): void {
-    navigateTo(this.router, '/dashboard', false);
+    goHome(this.router);
   }
 
   playGame(kind: string): void {

@@ -12,8 +12,8 @@ import {
   totals,
   typeInto,
   typeKeys,
-} from '../main/entry-test-kit';
-import { ScreenKit, cacheProfile, openScreen, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, openScreen, textOf } from '../testing/screen-test-kit';
 
 const slot = { id: 302, name: '11:30 AM', status: true };
 

@@ -16,8 +16,8 @@ import {
   totals,
   typeInto,
   typeKeys,
-} from '../main/entry-test-kit';
-import { cacheProfile, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, textOf } from '../testing/screen-test-kit';
 import { SinglePanaScreen } from '../main/single-pana-screen';
 import { TriplePanaScreen } from '../main/triple-pana-screen';
 

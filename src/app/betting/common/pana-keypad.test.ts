@@ -12,8 +12,8 @@ import {
   tableRows,
   totals,
   typeInto,
-} from '../main/entry-test-kit';
-import { ScreenKit, cacheProfile, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, textOf } from '../testing/screen-test-kit';
 import { SinglePanaBulkScreen } from '../main/single-pana-bulk-screen';
 import { TriplePanaBulkScreen } from '../main/triple-pana-bulk-screen';
 

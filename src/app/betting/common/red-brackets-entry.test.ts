@@ -15,8 +15,8 @@ import {
   totals,
   typeInto,
   typeKeys,
-} from '../main/entry-test-kit';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { redBracketTable } from './combinations';
 
 const slot = { id: 301, name: '10:00 AM', status: true, extra: { kept: 1 } };

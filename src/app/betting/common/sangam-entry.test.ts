@@ -13,8 +13,8 @@ import {
   suggestions,
   typeInto,
   typeKeys,
-} from '../main/entry-test-kit';
-import { ScreenKit, cacheProfile, openScreen, textOf } from '../main/screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, openScreen, textOf } from '../testing/screen-test-kit';
 
 const open = (path: string, screen: Type<unknown>): Promise<ScreenKit> =>
   openScreen(`/${path}`, market, [{ path, component: screen }]);

@@ -1,4 +1,4 @@
-import { cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+import { cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { JackpotJodiDigitScreen } from './jackpot-jodi-digit-screen';
 import { PlayJackpotScreen } from './play-jackpot-screen';
 

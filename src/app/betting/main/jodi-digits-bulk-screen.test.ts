@@ -9,8 +9,8 @@ import {
   suggestions,
   typeInto,
   typeKeys,
-} from './entry-test-kit';
-import { cacheProfile, textOf } from './screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, textOf } from '../testing/screen-test-kit';
 
 const open = () => openBetScreen('play-game/jodi-digits-bulk', JodiDigitsBulkScreen);
 

@@ -13,8 +13,8 @@ import {
   totals,
   typeInto,
   typeKeys,
-} from './entry-test-kit';
-import { cacheProfile, textOf } from './screen-test-kit';
+} from '../testing/entry-test-kit';
+import { cacheProfile, textOf } from '../testing/screen-test-kit';
 
 const open = (game: object = market) => openBetScreen('play-game/jodi-digits', JodiDigitsScreen, game);
 

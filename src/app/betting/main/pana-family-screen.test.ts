@@ -13,8 +13,8 @@ import {
   totals,
   typeInto,
   typeKeys,
-} from './entry-test-kit';
-import { ScreenKit, cacheProfile, textOf } from './screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, textOf } from '../testing/screen-test-kit';
 
 const open = () => openBetScreen('play-game/pana-family', PanaFamilyScreen);
 const FAMILY_123 = ['123', '128', '137', '178', '236', '268', '367', '678'];

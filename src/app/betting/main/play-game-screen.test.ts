@@ -1,5 +1,5 @@
 import { HUB_CARDS, hubCardsFor } from './hub-cards';
-import { cacheProfile, openScreen, tap, textOf } from './screen-test-kit';
+import { cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 
 const market = {
   id: 9,

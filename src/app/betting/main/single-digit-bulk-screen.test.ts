@@ -10,8 +10,8 @@ import {
   placeBets,
   totals,
   typeInto,
-} from './entry-test-kit';
-import { ScreenKit, cacheProfile, textOf } from './screen-test-kit';
+} from '../testing/entry-test-kit';
+import { ScreenKit, cacheProfile, textOf } from '../testing/screen-test-kit';
 
 const open = (game: object = market) =>
   openBetScreen('play-game/single-digit-bulk', SingleDigitBulkScreen, game);

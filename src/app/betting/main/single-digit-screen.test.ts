@@ -1,7 +1,7 @@
 import { By } from '@angular/platform-browser';
 import { GameTypeHub } from '../common/game-type-hub';
 import { BetScreenStore } from '../common/bet-screen-store';
-import { ScreenKit, cacheProfile, openScreen, tap, textOf } from './screen-test-kit';
+import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { PlayGameScreen } from './play-game-screen';
 
 const market = { id: 4, name: 'KALYAN', open_bid_status: true, close_bid_status: true, extra: { kept: 1 } };

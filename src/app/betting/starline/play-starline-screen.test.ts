@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { cacheProfile, openScreen, tap, textOf } from '../main/screen-test-kit';
+import { cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { PlayStarlineScreen } from './play-starline-screen';
 import { STARLINE_HUB_CARDS } from './starline-hub-cards';
 

@@ -7,8 +7,8 @@ import { ApiAnswer } from '../../core/api-answer';
 import { BidPlacement, GamesApi, PlaceBidData } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
 import { LateAnswerHandler, NativeBridge } from '../../core/native-bridge';
-import { PlayGameScreen } from './play-game-screen';
-import { SingleDigitScreen } from './single-digit-screen';
+import { PlayGameScreen } from '../main/play-game-screen';
+import { SingleDigitScreen } from '../main/single-digit-screen';
 
 @Component({ selector: 'app-test-home', template: '<p class="home">home</p>' })
 class TestHome {}

@@ -1,0 +1,55 @@
+import { Routes } from '@angular/router';
+import { PlayGameScreen } from './play-game-screen';
+import { SingleDigitScreen } from './single-digit-screen';
+import { SingleDigitBulkScreen } from './single-digit-bulk-screen';
+import { JodiDigitsScreen } from './jodi-digits-screen';
+import { JodiDigitsBulkScreen } from './jodi-digits-bulk-screen';
+import { SinglePanaScreen } from './single-pana-screen';
+import { SinglePanaBulkScreen } from './single-pana-bulk-screen';
+import { DoublePanaScreen } from './double-pana-screen';
+import { DoublePanaBulkScreen } from './double-pana-bulk-screen';
+import { TriplePanaScreen } from './triple-pana-screen';
+import { TriplePanaBulkScreen } from './triple-pana-bulk-screen';
+import { PanaFamilyScreen } from './pana-family-screen';
+import { SpMotorScreen } from './sp-motor-screen';
+import { DpMotorScreen } from './dp-motor-screen';
+import { RedBracketsScreen } from './red-brackets-screen';
+import { GroupJodiScreen } from './group-jodi-screen';
+import { SpDpTpScreen } from './sp-dp-tp-screen';
+import { ChoicePanaSpDpScreen } from './choice-pana-sp-dp-screen';
+import { DigitBasedJodiScreen } from './digit-based-jodi-screen';
+import { OddEvenScreen } from './odd-even-screen';
+import { PanelGroupScreen } from './panel-group-screen';
+import { TwoDigitPanelScreen } from './two-digit-panel-screen';
+import { HalfSangamAScreen } from './half-sangam-a-screen';
+import { HalfSangamBScreen } from './half-sangam-b-screen';
+import { FullSangamScreen } from './full-sangam-screen';
+
+/** The main-market hub and its bet screens. */
+export const mainBetRoutes: Routes = [
+  { path: 'play-game', component: PlayGameScreen },
+  { path: 'play-game/single-digit', component: SingleDigitScreen },
+  { path: 'play-game/single-digit-bulk', component: SingleDigitBulkScreen },
+  { path: 'play-game/jodi-digits', component: JodiDigitsScreen },
+  { path: 'play-game/jodi-digits-bulk', component: JodiDigitsBulkScreen },
+  { path: 'play-game/single-pana', component: SinglePanaScreen },
+  { path: 'play-game/single-pana-bulk', component: SinglePanaBulkScreen },
+  { path: 'play-game/double-pana', component: DoublePanaScreen },
+  { path: 'play-game/double-pana-bulk', component: DoublePanaBulkScreen },
+  { path: 'play-game/triple-pana', component: TriplePanaScreen },
+  { path: 'play-game/triple-pana-bulk', component: TriplePanaBulkScreen },
+  { path: 'play-game/pana-family', component: PanaFamilyScreen },
+  { path: 'play-game/sp-motor', component: SpMotorScreen },
+  { path: 'play-game/dp-motor', component: DpMotorScreen },
+  { path: 'play-game/red-brackets', component: RedBracketsScreen },
+  { path: 'play-game/group-jodi', component: GroupJodiScreen },
+  { path: 'play-game/sp-dp-tp', component: SpDpTpScreen },
+  { path: 'play-game/choice-pana-sp-dp', component: ChoicePanaSpDpScreen },
+  { path: 'play-game/digit-based-jodi', component: DigitBasedJodiScreen },
+  { path: 'play-game/odd-even', component: OddEvenScreen },
+  { path: 'play-game/panel-group', component: PanelGroupScreen },
+  { path: 'play-game/two-digit-panel', component: TwoDigitPanelScreen },
+  { path: 'play-game/half-sangam-a', component: HalfSangamAScreen },
+  { path: 'play-game/half-sangam-b', component: HalfSangamBScreen },
+  { path: 'play-game/full-sangam', component: FullSangamScreen },
+];

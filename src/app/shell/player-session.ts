@@ -1,0 +1,62 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { AppConfig, readConfigs } from '../core/config-store';
+import { NativeBridge } from '../core/native-bridge';
+import { StoredKeys } from '../core/stored-keys';
+import { removeStored, writeStored } from '../core/web-storage';
+import { UserProfile } from './user-profile';
+
+/**
+ * What a logout forgets before the restart:
+ * - `idle`: nothing; the stored keys stay, so the player signs in again with the MPIN.
+ * - `refused`: the keys the server no longer accepts; the sign-in starts at the phone step.
+ * - `menu`: the keys and the cached profile; the sign-in starts at the phone step.
+ */
+export type LogoutKind = 'idle' | 'refused' | 'menu';
+
+/**
+ * The signed-in player of this run: the profile and configuration the embedded guard delivers,
+ * and the one logout. Screens read the profile here instead of keeping a copy.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlayerSession {
+  private readonly bridge = inject(NativeBridge);
+  private readonly profileState = signal<UserProfile | null>(null);
+  private readonly configState = signal<AppConfig>(readConfigs());
+  private readonly cleanups = new Set<() => void>();
+
+  /** The latest profile, cached or fresh; null before the first one of this run. */
+  readonly profile = this.profileState.asReadonly();
+  readonly configs = this.configState.asReadonly();
+
+  setProfile(profile: UserProfile): void {
+    this.profileState.set(profile);
+  }
+
+  setConfigs(configs: AppConfig): void {
+    this.configState.set(configs);
+  }
+
+  /** Adds an area's own clean-up to every logout; returns the step that removes it again. */
+  onLogout(cleanup: () => void): () => void {
+    this.cleanups.add(cleanup);
+    return () => this.cleanups.delete(cleanup);
+  }
+
+  /** Runs the areas' clean-ups, forgets what the kind says, and restarts the app. */
+  logout(kind: LogoutKind = 'menu'): void {
+    for (const cleanup of [...this.cleanups]) {
+      try {
+        cleanup();
+      } catch {
+        // One area's failed clean-up must not keep the player signed in.
+      }
+    }
+    if (kind === 'menu') removeStored(StoredKeys.loggedinUser);
+    if (kind !== 'idle') {
+      removeStored(StoredKeys.AccessKey);
+      removeStored(StoredKeys.SaltKey);
+      writeStored(StoredKeys.currentAuthState, 'phone');
+    }
+    this.bridge.restartApp();
+  }
+}
