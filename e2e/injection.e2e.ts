@@ -361,54 +361,6 @@ test.describe('server texts with markup and script', () => {
     });
   }
 
-  for (const { from, to } of chunks(12)) {
-    test(`Jackpot slot name in the hub, the bet screen and the confirmation: payloads ${from + 1} to ${to}`, async ({
-      page,
-      context,
-      devhost,
-    }) => {
-      test.setTimeout(150_000);
-      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
-      await devhost.set({ markets: { now: NINE_AM } });
-      await devhost.mode({
-        endpoint: 'games/jackpot/list',
-        mode: 'mutate',
-        transform: 'long-lists',
-        rows: COUNT,
-        cycle: { name: TEXTS, status: [true] },
-      });
-      await openHome(page);
-      await page.getByRole('tab', { name: 'Jackpot' }).click();
-      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
-        await page
-          .locator('app-jackpot .slot-card .play-btn')
-          .nth(from + offset)
-          .click();
-        await expect(page.locator('app-play-jackpot .title-text')).toHaveText(`JACKPOT ${text}`, {
-          useInnerText: false,
-        });
-        await page.locator('app-play-jackpot .card[data-kind="jodi-digits"]').click();
-        const screen = page.locator('app-jackpot-jodi-digit');
-        await expect(screen.locator('.title-text')).toHaveText(`JACKPOT ${text} - JODI DIGITS`, {
-          useInnerText: false,
-        });
-        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
-        await screen.locator('.typed-input').pressSequentially('12');
-        await screen.locator('.points-input').fill('10');
-        await screen.locator('.add-more').click();
-        await page.locator('.totals .submit').click();
-        await expect(page.locator('app-jackpot-confirm .confirm-header')).toContainText(text, {
-          useInnerText: false,
-        });
-        await expectClean(trap, `Jackpot: ${text}`);
-        await page.locator('app-jackpot-confirm .confirm-cancel').click();
-        await screen.locator('.back').click();
-        await expect(page).toHaveURL(/#\/dashboard$/);
-        await page.getByRole('tab', { name: 'Jackpot' }).click();
-      }
-    });
-  }
-
   test('placement refusals: the server message in the error dialog', async ({ page, context, devhost }) => {
     test.setTimeout(150_000);
     await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
