@@ -330,7 +330,9 @@ test.describe('server texts with markup and script', () => {
         // The session chooser names the market on both its cards.
         await screen.locator('.session-button').click();
         const chooser = page.locator('app-game-type-selector');
-        expect(await textsOf(chooser.locator('.session-name'))).toEqual([`${text} OPEN`, `${text} CLOSE`]);
+        await expect(chooser.locator('.session-name')).toHaveText([`${text} OPEN`, `${text} CLOSE`], {
+          useInnerText: false,
+        });
         await expectClean(trap, `chooser: ${text}`);
         await chooser.locator('.session-card').first().click();
         await expect(chooser).toHaveCount(0);
