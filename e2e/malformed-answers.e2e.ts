@@ -17,7 +17,16 @@ import { STARLINE_HUB_CARDS } from '../src/app/betting/starline/starline-hub-car
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
 import { watchPage, type PageWatch } from './page-watch';
-import { expect, nativeCalls, seededPlayer, signedInHeaders, test, type Devhost } from './support';
+import {
+  expect,
+  nativeCalls,
+  SEEDED_MPIN,
+  seededPlayer,
+  signedInHeaders,
+  storedMpin,
+  test,
+  type Devhost,
+} from './support';
 
 const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
 const SOMETHING_WENT_WRONG = english['auth.something_went_wrong'];
@@ -186,8 +195,8 @@ const JUNK_VALUES = ['', 'undefined', 'null', 'NaN', '[object Object]'];
 const SESSION_KEY = /^[0-9a-f]{32}$/;
 
 const SETTINGS = { [StoredKeys.Language]: 'English', [StoredKeys.isDarkMode]: 'false' };
-/** A stored MPIN; only kept, never checked, here. */
-const STORED_MPIN = 'pbkdf2-sha256$210000$c2FsdHNhbHRzYWx0$aGFzaGhhc2hoYXNoaGFzaA==';
+/** The stored hash of the MPIN each signed-in visit enters at the MPIN login step. */
+const STORED_MPIN = storedMpin(SEEDED_MPIN);
 /** Signed in, without stored configuration, so every session guard asks for it. */
 const SIGNED_IN: Readonly<Record<string, string>> = {
   ...SETTINGS,
@@ -208,7 +217,11 @@ interface Visit {
   readonly devhost: Devhost;
   /** Absent for the first visit, with the usual answers. */
   readonly malformation: Malformation | undefined;
-  /** Starts the app afresh at the route, with the visit's persistent store. */
+  /**
+   * Starts the app afresh at the route, with the visit's persistent store. A signed-in screen shows only
+   * once the run has signed in, so the visit enters the MPIN and goes from the home screen to the route;
+   * the endpoints armed so far answer in the visit's mode from the route on (or from the home screen on).
+   */
   goto(route: string): Promise<void>;
   /** From now on these endpoints answer in the visit's mode; the visit waits for their next calls. */
   arm(...endpoints: string[]): Promise<void>;
@@ -1106,7 +1119,7 @@ function gist(error: unknown): string {
     .split('\n')
     .map((line) => line.trim())
     .filter((line) => line !== '' && !line.startsWith('Call log'))
-    .slice(0, 4)
+    .slice(0, 9)
     .join(' | ');
 }
 
@@ -1153,6 +1166,59 @@ async function expectStoreKept(
   softly(spoilt, `${what}: keys spoilt in the persistent store`).toEqual([]);
 }
 
+/** What the home screen asks for as it opens; a visit on its way elsewhere waits for these before it moves on. */
+const HOME_CALLS = ['auth/me', 'games/market/list'];
+const CONFIGS = 'auth/configs';
+/** The sign-in screen fetches the configuration this long after it opens. */
+const SIGN_IN_CONFIG_DELAY_MS = 1000;
+
+async function untilCalled(devhost: Devhost, endpoints: readonly string[], before: Map<string, number>) {
+  await expect
+    .poll(
+      async () => {
+        const counts = await requestCounts(devhost);
+        return endpoints.filter((endpoint) => (counts.get(endpoint) ?? 0) <= (before.get(endpoint) ?? 0));
+      },
+      { message: `calls on the way to the screen`, timeout: 10_000, intervals: POLL_INTERVALS },
+    )
+    .toEqual([]);
+}
+
+/**
+ * Starts the app afresh at the MPIN login step and signs in; the run opens the home screen.
+ *
+ * The sign-in screen's own fetch of the configuration is made to come at once, and, for a store without
+ * one, to fail, so that the guards on the way still ask for it as the store says. `beforeLogin` runs just
+ * before the tap, so the home screen's own calls can answer in the visit's mode; without it the visit
+ * waits for the home screen's calls, so that none of them lands after the visit moves on.
+ */
+async function signInThisRun(
+  page: Page,
+  devhost: Devhost,
+  index: number,
+  store: Readonly<Record<string, string>>,
+  beforeLogin: (() => Promise<void>) | null,
+): Promise<void> {
+  const unconfigured = !store['noticeboard'];
+  if (unconfigured) await devhost.mode({ endpoint: CONFIGS, mode: 'fail' });
+  const start = await requestCounts(devhost);
+  await page.goto(`/?e2e-visit=${index}#/login`);
+  const login = page.locator('app-login');
+  await login.locator('input').first().fill(SEEDED_MPIN);
+  await page.clock.fastForward(SIGN_IN_CONFIG_DELAY_MS);
+  await untilCalled(devhost, [CONFIGS], start);
+  const before = await requestCounts(devhost);
+  if (beforeLogin) {
+    await devhost.mode({ endpoint: CONFIGS, mode: 'off' });
+    await beforeLogin();
+  }
+  await login.locator('.si-btn').click();
+  await page.waitForURL(/#\/dashboard$/);
+  if (beforeLogin) return;
+  await untilCalled(devhost, HOME_CALLS, before);
+  await devhost.mode({ endpoint: CONFIGS, mode: 'off' });
+}
+
 /** One start of the app in one mode; every finding is a soft failure, so the other modes still run. */
 async function visitOnce(
   screen: ScreenCase,
@@ -1166,17 +1232,35 @@ async function visitOnce(
   await devhost.mode({ endpoint: '*', mode: 'off' });
   watch.clear();
   const armed = new Map<string, number>();
+  const arm = async (endpoints: readonly string[]): Promise<void> => {
+    const counts = await requestCounts(devhost);
+    for (const endpoint of endpoints) armed.set(endpoint, counts.get(endpoint) ?? 0);
+    if (malformation && endpoints.length > 0) {
+      await devhost.mode(endpoints.map((endpoint) => ({ endpoint, ...malformation.rule })));
+    }
+  };
   const visit: Visit = {
     index,
     page,
     devhost,
     malformation,
-    goto: async (route) => void (await page.goto(`/?e2e-visit=${index}#/${route}`)),
-    arm: async (...endpoints) => {
-      const counts = await requestCounts(devhost);
-      for (const endpoint of endpoints) armed.set(endpoint, counts.get(endpoint) ?? 0);
-      if (malformation) await devhost.mode(endpoints.map((endpoint) => ({ endpoint, ...malformation.rule })));
+    goto: async (route) => {
+      if (!screen.signedIn) return void (await page.goto(`/?e2e-visit=${index}#/${route}`));
+      // The sign-in and the home screen on the way answer as usual.
+      await devhost.mode({ endpoint: '*', mode: 'off' });
+      await signInThisRun(
+        page,
+        devhost,
+        index,
+        screen.store(index),
+        route === 'dashboard' ? () => arm([...armed.keys()]) : null,
+      );
+      if (route === 'dashboard') return;
+      await arm([...armed.keys()]);
+      await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
+      await page.waitForURL((url) => url.hash === `#/${route}`);
     },
+    arm: (...endpoints) => arm(endpoints),
   };
   try {
     await screen.open(visit);
