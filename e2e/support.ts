@@ -142,7 +142,9 @@ export const test = base.extend<{ devhost: Devhost }>({
       if (!signedInContexts.has(context) || hash === null || loadsSameDocument(page.url(), url)) {
         return goto(url, options);
       }
-      await loadSignedIn(page, hash, () => goto('/#/login', options));
+      // The same address with the sign-in screen's hash: a load as the test asked, query kept.
+      const login = url.slice(0, url.length - hash.length) + '#/login';
+      await loadSignedIn(page, hash, () => goto(login, options));
       return null;
     };
     page.reload = async (options) => {

@@ -77,13 +77,13 @@ export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracket
       transition: transform 0.15s;
     }
     .all-brackets:checked {
-      background: #23b473;
+      background: var(--brand-green);
     }
     .all-brackets:checked::after {
       transform: translateX(20px);
     }
     .all-brackets:focus-visible {
-      outline: 2px solid #23b473;
+      outline: 2px solid var(--brand-green);
       outline-offset: 2px;
     }
   `,
