@@ -101,6 +101,14 @@ export const SEEDED_MPIN = '2580';
 /** Contexts whose player `signInSeededPlayer` signed in. */
 const signedInContexts = new WeakSet<BrowserContext>();
 
+/**
+ * For a suite that writes its own signed-in store (with the hash of `SEEDED_MPIN`): its loads of
+ * signed-in screens pass through the MPIN login step, as after `signInSeededPlayer`.
+ */
+export function signInOnEachLoad(context: BrowserContext): void {
+  signedInContexts.add(context);
+}
+
 /** The hash path a load opens when it is a signed-in screen ("#/dashboard"), else null. */
 function signedInHash(url: string): string | null {
   const hash = new URL(url, 'http://app.test/').hash;
