@@ -245,6 +245,8 @@ interface ScreenCase {
   readonly open: (visit: Visit) => Promise<void>;
   /** Skeletons and spinners of the calls: shown while they hang, none left once they have ended. */
   readonly busy?: string;
+  /** Modes in which the screen rightly keeps showing that it waits, as it retries by itself. */
+  readonly busyKeptIn?: readonly MalformationId[];
   readonly failure?: FailureText;
   /** A touch after the load, which must still work. */
   readonly afterwards?: (visit: Visit) => Promise<void>;
@@ -1046,12 +1048,16 @@ const SCREENS: readonly ScreenCase[] = [
       await visit.goto('chat');
     },
     busy: 'app-chat .row.placeholder',
+    // The long text is the token itself, one the server never gave: the socket is refused, and the
+    // placeholders stay while the screen tries again with a new token.
+    busyKeptIn: ['megabyte-text'],
     afterwards: async ({ page, devhost, malformation }) => {
       const status = page.locator('app-chat .status-text');
       // An answer without a usable token text is a failed attempt, retried later.
       const tokenless = malformation !== undefined && UNUSABLE_KEYS.includes(malformation.id);
-      await expect(status).toHaveText(tokenless ? 'Disconnected' : 'Online');
-      if (tokenless) return;
+      const refused = malformation?.id === 'megabyte-text';
+      await expect(status).toHaveText(tokenless || refused ? 'Disconnected' : 'Online');
+      if (tokenless || refused) return;
       const rows = page.locator('app-chat [data-testid="chat-message"]');
       const before = await rows.count();
       for (const frame of CHAT_FRAMES) await devhost.control('chat-push', { frame });
@@ -1282,7 +1288,7 @@ async function visitOnce(
         await softly(page.locator(screen.busy).first(), `${what}: no sign of loading`).toBeAttached();
       await page.clock.fastForward(BRIDGE_TIMEOUT_MS);
     }
-    if (screen.busy) {
+    if (screen.busy && !(malformation && screen.busyKeptIn?.includes(malformation.id))) {
       await softly(page.locator(screen.busy), `${what}: a spinner or skeleton is left`).toHaveCount(0, {
         timeout: 10_000,
       });
