@@ -101,6 +101,9 @@ button { pointer-events: auto; font: inherit; padding: 4px 12px; border: 1px sol
 button.devhost-primary { background: #2f6fdb; color: #fff; }
 .devhost-modal { position: absolute; inset: 0; pointer-events: auto; background: rgba(0, 0, 0, 0.35);
   display: flex; align-items: center; justify-content: center; }
+dialog.devhost-over-page { position: fixed; width: 100%; height: 100%; max-width: none; max-height: none;
+  margin: 0; padding: 0; border: 0; }
+dialog.devhost-over-page::backdrop { background: transparent; }
 .devhost-biometric { width: 240px; padding: 14px; border-radius: 10px; background: #fff; text-align: center;
   box-shadow: 0 2px 12px rgba(0, 0, 0, 0.3); }
 `;
@@ -184,9 +187,21 @@ function showSheet(action: string, text: string): void {
   sheetTimer = setTimeout(close, SHEET_MS);
 }
 
-/** A blocking choice, as the phone's own dialogs are. */
-function showModal(content: HTMLElement): () => void {
+/**
+ * A blocking choice, as the phone's own dialogs are. `overPage`: in the browser's top layer, shortly after
+ * the page's own layers of this turn, as an app the phone opens covers the whole page.
+ */
+function showModal(content: HTMLElement, overPage = false): () => void {
   const root = layer();
+  if (overPage) {
+    const dialog = element('dialog', 'devhost-modal devhost-over-page') as HTMLDialogElement;
+    dialog.append(content);
+    root.append(dialog);
+    setTimeout(() => {
+      if (dialog.isConnected) dialog.showModal();
+    }, 50);
+    return () => dialog.remove();
+  }
   const modal = element('div', 'devhost-modal');
   modal.append(content);
   root.append(modal);
@@ -302,6 +317,7 @@ function install(): void {
     };
     if (settings.upi === 'pay') return answer('paid');
     if (settings.upi === 'decline') return answer('declined');
+    if (settings.upi === 'ignore') return;
     const sheet = element('div', 'devhost-sheet devhost-upi');
     sheet.dataset['action'] = 'openUPIIntent';
     sheet.append(
@@ -310,7 +326,7 @@ function install(): void {
     );
     const buttons = element('div', 'devhost-buttons');
     sheet.append(buttons);
-    const close = showModal(sheet);
+    const close = showModal(sheet, true);
     buttons.append(
       button('Decline', () => {
         close();

@@ -37,6 +37,12 @@ export function laneFor(req: IncomingMessage): Lane {
   return lane;
 }
 
+/** A lane whose state passes the test, for requests that carry no lane of their own. */
+export function findLane(test: (lane: Lane) => boolean): Lane | undefined {
+  for (const lane of lanes.values()) if (test(lane)) return lane;
+  return undefined;
+}
+
 export function resetLane(lane: Lane): void {
   lane.state = createSeedState();
 }

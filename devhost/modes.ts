@@ -135,6 +135,10 @@ declare module './state' {
 
 const LONG_LIST_ROWS = 1000;
 const MAX_LIST_ROWS = 100_000;
+/** "heavy-lists": each list grows to about this many characters, past what the per-run store holds. */
+const HEAVY_LIST_CHARS = 5_500_000;
+/** "megabyte-text": the length of the one long text. */
+const LONG_TEXT_CHARS = 1_000_000;
 
 /** A deep change of every value that is neither a list nor a record. */
 function mapLeaves(value: unknown, leaf: (value: unknown) => unknown): unknown {
@@ -143,6 +147,23 @@ function mapLeaves(value: unknown, leaf: (value: unknown) => unknown): unknown {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, mapLeaves(item, leaf)]));
   }
   return leaf(value);
+}
+
+/** The first text of the value, depth first, made `length` long by repeating it; the rest as it was. */
+function lengthenFirstText(value: unknown, length: number): unknown {
+  let done = false;
+  const visit = (item: unknown): unknown => {
+    if (done) return item;
+    if (typeof item === 'string') {
+      done = true;
+      return (item === '' ? 'x' : item).repeat(Math.ceil(length / Math.max(1, item.length))).slice(0, length);
+    }
+    if (Array.isArray(item)) return item.map(visit);
+    if (isPlainObject(item))
+      return Object.fromEntries(Object.entries(item).map(([key, entry]) => [key, visit(entry)]));
+    return item;
+  };
+  return visit(value);
 }
 
 /** A change of the outermost lists only: the rows of a changed list are not visited again. */
@@ -205,6 +226,14 @@ export const ANSWER_TRANSFORMS: Readonly<Record<string, EnvelopeTransform>> = {
     ),
   ),
   'null-rows': onData((data) => mapLists(data, (items) => items.map(() => null))),
+  // The rows as they are, each with a field the app does not know that makes the list near the size limit.
+  'heavy-lists': onData((data) =>
+    mapLists(data, (items) => {
+      const padding = 'p'.repeat(Math.ceil(HEAVY_LIST_CHARS / Math.max(1, items.length)));
+      return items.map((item) => (isPlainObject(item) ? { ...item, padding } : item));
+    }),
+  ),
+  'megabyte-text': onData((data) => lengthenFirstText(data, LONG_TEXT_CHARS)),
 };
 
 /** Gives the cycled keys their values in turn, depth first. */

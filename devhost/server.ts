@@ -6,16 +6,18 @@ import { build } from 'esbuild';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import './api/index';
 import { findEndpoint, RawAnswer } from './api/registry';
+import { serveIfscLookup } from './api/wallet-endpoints';
 import { findControl } from './controls';
 import { devhostPolicy, withContentPolicy } from './content-policy';
 import { BodyTooLarge, isPlainObject, parseJsonBody, readBody, send, sendJson } from './http';
-import { laneFor, releaseHeldRequests, type Lane } from './lanes';
+import { findLane, LANE_COOKIE, LANE_HEADER, laneFor, releaseHeldRequests, type Lane } from './lanes';
 import { applyMode, type Exchange } from './modes';
 import { DEFAULT_OTP, findPlayerBySession } from './state';
-import { handleSupportSocket } from './support-socket';
+import { handleSupportSocket, supportUpgradeDecision } from './support-socket';
 
 const HOST = '127.0.0.1';
 const port = Number(process.env['PORT'] || 4300);
@@ -166,15 +168,17 @@ async function serveService(
     sendJson(res, 405, 'Method Not Allowed');
     return;
   }
+  // The lookup service is asked straight from the page, across origins.
+  if (service === 'ifsc') res.setHeader('Access-Control-Allow-Origin', '*');
   const exchange: Exchange = { endpoint: service, kind: 'service', req, res, lane };
   if ((await applyMode(exchange)) === 'answered') return;
   const state = lane.state;
   if (service === 'ifsc') {
-    const record = state.ifsc[id.toUpperCase()];
-    if (record) sendJson(res, 200, { BANK: record.BANK, BRANCH: record.BRANCH });
-    else sendJson(res, 404, 'Not Found');
+    await serveIfscLookup(res, state, id);
     return;
   }
+  // The chat media endpoint is on another origin in production: it answers any page.
+  res.setHeader('Access-Control-Allow-Origin', '*');
   const content = state.media[id];
   if (content !== undefined) sendJson(res, 200, { status: true, content });
   else sendJson(res, 404, { status: false, content: '' });
@@ -195,6 +199,20 @@ const SITE_PAGES: Record<string, { title: string; body: string }> = {
       'and points.</li><li>Submit and confirm your bids before the market closes.</li></ol>',
   },
 };
+
+const CHAT_LINK_PREFIX = '/site/whatsapp/';
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
 
 function sitePage(title: string, body: string): string {
   return (
@@ -266,6 +284,10 @@ function pageOrigin(req: IncomingMessage): string {
   return `http://${plain ? host : `${HOST}:${port}`}`;
 }
 
+function hasLane(req: IncomingMessage): boolean {
+  return req.headers[LANE_HEADER] !== undefined || (req.headers.cookie ?? '').includes(`${LANE_COOKIE}=`);
+}
+
 function headerText(req: IncomingMessage, name: string): string | null {
   const value = req.headers[name];
   const text = Array.isArray(value) ? value[0] : value;
@@ -287,7 +309,14 @@ async function route(req: IncomingMessage, res: ServerResponse, standin: string)
   } else if (pathname.startsWith('/ifsc/')) {
     await serveService(req, res, lane, 'ifsc', decodeURIComponent(pathname.slice('/ifsc/'.length)));
   } else if (pathname.startsWith('/media/')) {
-    await serveService(req, res, lane, 'media', decodeURIComponent(pathname.slice('/media/'.length)));
+    const key = decodeURIComponent(pathname.slice('/media/'.length));
+    // The app fetches chat media without cookies, so without its lane: the lane that holds the key answers.
+    const mediaLane = hasLane(req) ? lane : (findLane((each) => key in each.state.media) ?? lane);
+    await serveService(req, res, mediaLane, 'media', key);
+  } else if (pathname.startsWith(CHAT_LINK_PREFIX)) {
+    // Stands in for the click-to-chat address: shows the number the link carried.
+    const number = escapeHtml(safeDecode(pathname.slice(CHAT_LINK_PREFIX.length)));
+    send(res, 200, sitePage('Support chat', `<p>Chat with ${number}</p>`), 'text/html; charset=utf-8');
   } else if (SITE_PAGES[pathname]) {
     const page = SITE_PAGES[pathname];
     send(res, 200, sitePage(page.title, page.body), 'text/html; charset=utf-8');
@@ -306,15 +335,26 @@ async function main(): Promise<void> {
   });
 
   const sockets = new WebSocketServer({ noServer: true });
+  const hangingUpgrades = new Set<Duplex>();
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     if (url.pathname !== '/support-socket') {
       socket.destroy();
       return;
     }
-    sockets.handleUpgrade(req, socket, head, (ws) =>
-      handleSupportSocket(ws, { lane: laneFor(req), token: url.searchParams.get('token'), request: req }),
-    );
+    const context = { lane: laneFor(req), token: url.searchParams.get('token'), request: req };
+    const decision = supportUpgradeDecision(context);
+    if (decision === 'refuse') {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    // A hanging upgrade is never answered; the server's stop ends it with the other connections.
+    if (decision === 'hang') {
+      hangingUpgrades.add(socket);
+      socket.on('close', () => hangingUpgrades.delete(socket));
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => handleSupportSocket(ws, context));
   });
 
   server.on('error', (error: NodeJS.ErrnoException) => {
@@ -333,6 +373,7 @@ async function main(): Promise<void> {
   const stop = (): void => {
     releaseHeldRequests();
     for (const client of sockets.clients) client.terminate();
+    for (const socket of hangingUpgrades) socket.destroy();
     server.close(() => process.exit(0));
     server.closeAllConnections();
   };

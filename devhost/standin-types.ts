@@ -17,7 +17,8 @@ export interface StandinSettings {
   /** `ask` shows an Accept/Cancel prompt; the others answer at once. */
   biometric: 'ask' | 'accept' | 'cancel';
   /** `ask` shows a Pay/Decline sheet; the others answer at once. */
-  upi: 'ask' | 'pay' | 'decline';
+  /** 'ignore' records the hand-over and leaves the payment pending. */
+  upi: 'ask' | 'pay' | 'decline' | 'ignore';
   location: { latitude: number; longitude: number };
   device: Record<string, string | number>;
 }

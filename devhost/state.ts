@@ -174,6 +174,18 @@ export const NOTICEBOARD_HTML =
   '<h3>Notice</h3><p>Withdrawals are processed every day between 10:00 AM and 10:00 PM.</p>' +
   '<p>सभी खिलाड़ियों को शुभकामनाएँ!</p><p>For help, message us on WhatsApp.</p>';
 
+/** Withdrawal terms with markup the page must never run: a script, a handler, script and plain links. */
+export const WITHDRAW_TERMS_HTML =
+  '<h3>Withdrawal rules</h3><ul><li>Minimum withdrawal ₹500.</li>' +
+  '<li>Money goes to your active bank account.</li>' +
+  '<li>Requests are processed from 10:00 AM to 10:00 PM.</li></ul>' +
+  '<p>निकासी अनुरोध प्रतिदिन संसाधित होते हैं।</p>' +
+  '<script>window.__termsScriptRan = true;</script>' +
+  '<img src="x" onerror="window.__termsScriptRan = true">' +
+  '<p><a href="https://help.devhost.test/withdrawals">Read more</a> · ' +
+  '<a href="javascript:window.__termsScriptRan = true">Offer</a> · ' +
+  '<a href="tel:+919820011224">Call us</a></p>';
+
 export function toBase64(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64');
 }
@@ -185,10 +197,7 @@ function seedConfigs(): ConfigEntry[] {
     { name: 'bonus_redeem_percent', value: 20 },
     {
       name: 'withdraw_instructions',
-      value: toBase64(
-        '<ul><li>Minimum withdrawal ₹500.</li><li>Money goes to your active bank account.</li>' +
-          '<li>Requests are processed from 10:00 AM to 10:00 PM.</li></ul>',
-      ),
+      value: toBase64(WITHDRAW_TERMS_HTML),
     },
     {
       name: 'deposit_instructions',
@@ -281,6 +290,15 @@ function seedIfsc(): Record<string, IfscRecord> {
   };
 }
 
+/** The support chat's seeded picture, named by its key in the seeded conversation. */
+export const SEEDED_CHAT_PICTURE_KEY = 'welcome-card.png';
+export const SEEDED_CHAT_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAQ0lEQVR42u3PQQkAAAgEsOtiRKsZ0Ap+hcEKLDX9WgQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQErhYLQHjiNKbkTgAAAABJRU5ErkJggg==';
+
+function seedMedia(): Record<string, string> {
+  return { [SEEDED_CHAT_PICTURE_KEY]: SEEDED_CHAT_PICTURE };
+}
+
 export function createSeedState(): DevhostState {
   const core: CoreState = {
     otp: process.env['DEVHOST_OTP'] || DEFAULT_OTP,
@@ -290,7 +308,7 @@ export function createSeedState(): DevhostState {
     topups: [],
     upiAnswers: [],
     ifsc: seedIfsc(),
-    media: {},
+    media: seedMedia(),
     modes: [],
     requests: [],
     counters: {},

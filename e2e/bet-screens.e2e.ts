@@ -342,3 +342,121 @@ test.describe('bet screens on a main market', () => {
     expect(asRows(stored)).toEqual(rows);
   });
 });
+
+test.describe('combination bet screens on a main market', () => {
+  test.beforeEach(async ({ context, devhost }) => {
+    await signInSeededPlayer(context);
+    await devhost.set({ markets: { now: NINE_AM } });
+  });
+
+  const open = (type: string, digit: string, amount: number): [string, string, string, number] => [
+    type,
+    digit,
+    'Open',
+    amount,
+  ];
+  const CASES: {
+    card: string;
+    selector: string;
+    title: string;
+    build: (screen: Locator) => Promise<void>;
+    stored: [string, string, string, number][];
+  }[] = [
+    {
+      card: 'SP Motor',
+      selector: 'app-sp-motor',
+      title: 'SP MOTOR',
+      build: (screen) => addMore(screen, '0123', '10'),
+      stored: ['120', '130', '230', '123'].map((pana) => open('single_pana', pana, 10)),
+    },
+    {
+      card: 'DP Motor',
+      selector: 'app-dp-motor',
+      title: 'DP MOTOR',
+      build: (screen) => addMore(screen, '1234', '10'),
+      stored: ['112', '122', '113', '133', '114', '144', '223', '233', '224', '244', '334', '344'].map(
+        (pana) => open('double_pana', pana, 10),
+      ),
+    },
+    {
+      card: 'Panel Group',
+      selector: 'app-panel-group',
+      title: 'PANEL GROUP',
+      build: (screen) => addMore(screen, '156', '10'),
+      stored: [
+        open('double_pana', '115', 10),
+        open('double_pana', '110', 10),
+        open('single_pana', '156', 10),
+        open('single_pana', '160', 10),
+        open('double_pana', '566', 10),
+        open('double_pana', '660', 10),
+      ],
+    },
+    {
+      card: 'SP DP TP',
+      selector: 'app-sp-dp-tp',
+      title: 'SP DP TP',
+      build: async (screen) => {
+        await screen.locator('input[role="switch"][data-key="triple_pana"]').click();
+        await screen.locator('.digit-input').pressSequentially('0');
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      stored: [open('triple_pana', '000', 10)],
+    },
+    {
+      card: 'Odd Even',
+      selector: 'app-odd-even',
+      title: 'ODD EVEN',
+      build: async (screen) => {
+        await screen.locator('input[role="switch"][data-key="Odd"]').click();
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      stored: ['1', '3', '5', '7', '9'].map((digit) => open('single_digit', digit, 10)),
+    },
+    {
+      card: 'Two Digit Panel',
+      selector: 'app-two-digit-panel',
+      title: 'TWO DIGIT PANEL',
+      build: async (screen) => {
+        await screen.locator('.digit-input').pressSequentially('05');
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      stored: ['150', '250', '350', '450', '550', '560', '570', '580', '590', '500'].map((pana) =>
+        open(pana === '550' || pana === '500' ? 'double_pana' : 'single_pana', pana, 10),
+      ),
+    },
+    {
+      card: 'Choice Pana SP DP',
+      selector: 'app-choice-pana-sp-dp',
+      title: 'CHOICE PANA SP DP',
+      build: async (screen) => {
+        await screen.locator('input[role="switch"][data-key="double_pana"]').click();
+        for (const [name, digit] of [
+          ['left', '3'],
+          ['middle', '4'],
+          ['right', '4'],
+        ]) {
+          await screen.locator(`.digit-input[data-field="${name}"]`).pressSequentially(digit);
+        }
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      stored: [open('double_pana', '344', 10)],
+    },
+  ];
+
+  for (const c of CASES) {
+    test(`${c.title}: one entry becomes the lines shown, placed as shown`, async ({ page, devhost }) => {
+      const screen = await openScreen(page, c.card, c.selector, c.title);
+      await c.build(screen);
+      await expect(screen.locator('app-bid-table-row')).toHaveCount(c.stored.length);
+      const rows = await shownRows(screen);
+      const stored = await placeAndRead(page, devhost, c.stored.length);
+      expect(stored).toEqual(c.stored);
+      expect(asRows(stored)).toEqual(rows);
+    });
+  }
+});

@@ -289,6 +289,26 @@ test.describe('placements: leaving, time-outs, late answers, refusals', () => {
     await expect(page.locator('app-play-game .wallet-amount')).toHaveText('₹2,450.50');
   });
 
+  test('a Jackpot placement in flight holds Back too', async ({ page, devhost }) => {
+    await devhost.mode({ endpoint: 'games/jackpot/place-bid', mode: 'slow', delayMs: 3000 });
+    await page.goto('/#/dashboard');
+    await page.getByRole('tab', { name: 'Jackpot' }).click();
+    await page.locator('app-jackpot .slot-card .play-btn.open').first().click();
+    await page.locator('app-play-jackpot .card[data-kind="jodi-digits"]').click();
+    const screen = page.locator('app-jackpot-jodi-digit');
+    await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+    await screen.locator('.typed-input').pressSequentially('12');
+    await screen.locator('.points-input').fill('10');
+    await screen.locator('.add-more').click();
+    await page.locator('.totals .submit').click();
+    await page.locator('app-jackpot-confirm .confirm-submit').click();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => history.back());
+    await screen.locator('app-bet-top-bar .back').dispatchEvent('click');
+    await expect(dialog(page).locator('.dialog-heading')).toHaveText(/placed/i);
+    await expect(page).toHaveURL(/#\/play-jackpot\/jodi-digits$/);
+  });
+
   test('a time-out says the bets may be placed; the late success then shows on the screen and clears the lines', async ({
     page,
     devhost,

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { contentSecurityPolicy, devhostPolicy, readContentPolicy } from '../devhost/content-policy';
 import { appSettings } from '../src/environments/app-settings';
-import { expect, test } from './support';
+import { expect, signedInHeaders, test } from './support';
 
 const OTP = process.env['DEVHOST_OTP'] || '123456';
 const NEW_PHONE = '7000000042';
@@ -187,9 +187,17 @@ test.describe('under the policy', () => {
     });
   }
 
-  test('allows the connections of the settings and refuses any other address', async ({ page, baseURL }) => {
+  test('allows the connections of the settings and refuses any other address', async ({
+    page,
+    baseURL,
+    devhost,
+  }) => {
     const origin = new URL(baseURL ?? '').origin;
-    const socket = `${origin.replace(/^http/, 'ws')}/support-socket`;
+    // The chat peer opens only with a token that auth/chat minted.
+    const minted = (await devhost.api('auth/chat', {}, signedInHeaders())).body as {
+      data: { token: string };
+    };
+    const socket = `${origin.replace(/^http/, 'ws')}/support-socket?token=${encodeURIComponent(minted.data.token)}`;
     const outcome = await page.evaluate(
       async ({ origin, socket }) => {
         const tryFetch = (url: string) =>

@@ -374,18 +374,39 @@ test.describe('the stand-in server', () => {
       expect(pageText.text).toContain(`<title>${title}</title>`);
     }
 
-    const echoed = await page.evaluate(
-      () =>
-        new Promise<string>((resolve, reject) => {
-          const socket = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/support-socket?token=t1`);
-          socket.onopen = () => socket.send('{"type":"ping"}');
-          socket.onmessage = (event) => {
-            resolve(String(event.data));
-            socket.close();
-          };
-          socket.onerror = () => reject(new Error('socket failed'));
-        }),
-    );
-    expect(echoed).toBe('{"type":"ping"}');
+    // The chat peer takes only a token that auth/chat minted, once, and answers the chat's frames.
+    const minted = (await devhost.api('auth/chat', {}, signedInHeaders())).body as {
+      data: { token: string };
+    };
+    const talk = (token: string) =>
+      page.evaluate(
+        (token) =>
+          new Promise<string>((resolve) => {
+            const address = `${location.origin.replace(/^http/, 'ws')}/support-socket?token=${encodeURIComponent(token)}`;
+            const socket = new WebSocket(address);
+            socket.onopen = () => socket.send('{"event":"loadMessages"}');
+            socket.onmessage = (event) => {
+              const frame = JSON.parse(String(event.data)) as { event: string; list: unknown[] };
+              resolve(`${frame.event} of ${frame.list.length}`);
+              socket.close();
+            };
+            socket.onerror = () => resolve('refused');
+          }),
+        token,
+      );
+    expect(minted.data.token).toMatch(/[+/=]/);
+    expect(await talk(minted.data.token)).toBe('messageList of 4');
+    expect(await talk(minted.data.token)).toBe('refused');
+    expect(await talk('t1')).toBe('refused');
+    await devhost.control('chat-socket', { mode: 'hang' });
+    const hanging = await page.evaluate(async () => {
+      const socket = new WebSocket(`${location.origin.replace(/^http/, 'ws')}/support-socket?token=any`);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      const state = socket.readyState;
+      socket.close();
+      return state;
+    });
+    // Still connecting: the upgrade is never answered.
+    expect(hanging).toBe(0);
   });
 });

@@ -1,15 +1,19 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { toBase64 } from '../devhost/state';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
   expectToast,
+  fillWebStorage,
   signedInHeaders,
   signInSeededPlayer,
   test,
   writeStoreOnce,
   type Devhost,
 } from './support';
+
+const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+const hindi = JSON.parse(readFileSync('public/assets/i18n/hi.json', 'utf8')) as Record<string, string>;
 
 /** A fixed morning of the stand-in's day; the page clock and the stand-in's lists share it. */
 const MORNING = new Date(2025, 11, 20, 9, 26, 30).getTime();
@@ -107,6 +111,20 @@ test.describe('home screen', () => {
     await page.getByRole('tab', { name: 'Main Markets' }).click();
     await expect(page.locator('app-market-card')).toHaveCount(12);
     expect(await listRequests(devhost, 'games/market/list')).toBe(before + 1);
+  });
+
+  test('with both stores full the market list still shows and the idle timer still ends the session', async ({
+    page,
+    context,
+  }) => {
+    await fillWebStorage(context, 'session');
+    await fillWebStorage(context, 'local');
+    await page.clock.install();
+    await openHome(page);
+    await expect(page.locator('app-markets .skeleton-card')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('games'))).toBeNull();
+    await page.clock.fastForward(300_000);
+    await expect(page.getByRole('alertdialog', { name: 'Session Expired' })).toBeVisible();
   });
 
   test('a countdown runs down to zero, then the list reloads once without its skeleton', async ({
@@ -280,37 +298,43 @@ test.describe('home screen', () => {
     { dark: false, language: 'Hindi' },
     { dark: true, language: 'Hindi' },
   ]) {
-    test(`screenshot: ${dark ? 'dark' : 'light'} mode, ${language}`, async ({
+    test(`look at 360 px: ${dark ? 'dark' : 'light'} mode, ${language}`, async ({
       page,
       context,
       devhost,
-    }, testInfo) => {
+    }) => {
+      await page.setViewportSize({ width: 360, height: 760 });
       await writeStoreOnce(context, 'look', {
         [StoredKeys.isDarkMode]: String(dark),
         [StoredKeys.Language]: language,
-        dashboard_announcement: toBase64(
-          language === 'Hindi'
-            ? 'सभी बाज़ार आज खुले हैं। जमा ₹200 से, निकासी 30 मिनट में।'
-            : 'Welcome! Deposits from ₹200, withdrawals paid within 30 minutes.',
-        ),
       });
       await pinTime(page, devhost, MORNING);
       await openHome(page);
       await expect(page.locator('body')).toHaveClass(dark ? /dark-mode/ : /^(?!.*dark-mode)/);
-      await expect(page.locator('app-header .wallet-amount')).toContainText('2,500.50');
-      await page.screenshot({ path: testInfo.outputPath(`home-${dark ? 'dark' : 'light'}-${language}.png`) });
-      await page.getByRole('tab').nth(1).click();
-      await expect(page.locator('app-starline .slot-card').first()).toBeVisible();
-      await page.screenshot({
-        path: testInfo.outputPath(`starline-${dark ? 'dark' : 'light'}-${language}.png`),
+      await expect(page.getByRole('tab').first()).toHaveText(
+        (language === 'Hindi' ? hindi : english)['dashboard.main_markets'],
+      );
+      // The page and the market cards take the mode's colours; nothing runs off the side.
+      const look = await page.evaluate(() => {
+        const shade = (element: Element | null): number => {
+          const [r, g, b] = (getComputedStyle(element!).backgroundColor.match(/\d+(\.\d+)?/g) ?? []).map(
+            Number,
+          );
+          return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+        };
+        return {
+          page: shade(document.body),
+          card: shade(document.querySelector('app-market-card')),
+          overflow: document.documentElement.scrollWidth - window.innerWidth,
+        };
       });
-      await page.getByRole('tab').nth(0).click();
+      // Dark: a dark page under dark cards. Light: white cards on the coloured page.
+      if (dark) expect([look.page, look.card].every((shade) => shade < 0.25)).toBe(true);
+      else expect([look.page > 0.4, look.card > 0.9]).toEqual([true, true]);
+      expect(look.overflow).toBeLessThanOrEqual(0);
       await page.locator('app-market-card .info-icon').nth(1).click();
-      await expect(page.locator('app-game-info-sheet .ok')).toBeVisible();
-      await page.screenshot({
-        animations: 'disabled',
-        path: testInfo.outputPath(`sheet-${dark ? 'dark' : 'light'}-${language}.png`),
-      });
+      const sheet = await page.locator('app-game-info-sheet .ok').boundingBox();
+      expect(sheet && sheet.x >= 0 && sheet.x + sheet.width <= 360).toBe(true);
     });
   }
 });

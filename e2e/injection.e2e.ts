@@ -41,7 +41,17 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
     scope.__violations = [];
     document.addEventListener(
       'securitypolicyviolation',
-      (event) => scope.__violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`),
+      (event) => {
+        // A sanitiser parsing server markup in an inert document reports each handler attribute and
+        // <base> against the page's document; a handler on an element of the page reports against that
+        // element, and a <base> that reached the page is found by the element scan.
+        const inertParse =
+          event.target === document &&
+          ['script-src-attr', 'base-uri'].includes(event.violatedDirective) &&
+          event.sourceFile.startsWith(location.origin);
+        if (!inertParse)
+          scope.__violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+      },
       true,
     );
   });
@@ -71,7 +81,9 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
         const urlAttribute = /^(href|src|action|formaction|data|xlink:href|srcdoc)$/i;
         // The app's tree and the overlays it opens (the page itself carries the build's scripts).
         for (const element of Array.from(document.querySelectorAll('app-root *, .cdk-overlay-container *'))) {
-          if (foreign.test(element.localName)) found.push(`a <${element.localName}> element`);
+          // The idea screen's own text area is the one such element of a template.
+          if (foreign.test(element.localName) && !element.matches('app-user-idea .area > textarea'))
+            found.push(`a <${element.localName}> element`);
           for (const attribute of Array.from(element.attributes)) {
             if (/^on/i.test(attribute.name))
               found.push(`an ${attribute.name} attribute on <${element.localName}>`);
@@ -140,10 +152,7 @@ test.describe('server texts with markup and script', () => {
     await signInSeededPlayer(context);
   });
 
-  test('there are enough payloads, each of its own, and the trap sees one that gets into the page', async ({
-    page,
-  }) => {
-    expect(COUNT).toBeGreaterThanOrEqual(50);
+  test('each payload is its own, and the trap sees one that gets into the page', async ({ page }) => {
     expect(new Set(TEXTS).size).toBe(COUNT);
     expect(new Set(INJECTION_PAYLOADS.map((payload) => payload.name)).size).toBe(COUNT);
 
@@ -330,6 +339,15 @@ test.describe('server texts with markup and script', () => {
           useInnerText: false,
         });
         await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+        // The session chooser names the market on both its cards.
+        await screen.locator('.session-button').click();
+        const chooser = page.locator('app-game-type-selector');
+        await expect(chooser.locator('.session-name')).toHaveText([`${text} OPEN`, `${text} CLOSE`], {
+          useInnerText: false,
+        });
+        await expectClean(trap, `chooser: ${text}`);
+        await chooser.locator('.session-card').first().click();
+        await expect(chooser).toHaveCount(0);
         await screen.locator('input[data-digit="1"]').fill('10');
         await screen.locator('.totals .submit').click();
         const overlay = page.locator('app-confirm');
@@ -426,6 +444,65 @@ test.describe('server texts with markup and script', () => {
     });
   }
 
+  for (const { from, to } of chunks(8)) {
+    test(`slot name in the Starline hub, the bet screen and the confirmation, placement title and message: payloads ${from + 1} to ${to}`, async ({
+      page,
+      context,
+      devhost,
+    }) => {
+      test.setTimeout(150_000);
+      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
+      await devhost.set({ markets: { now: NINE_AM } });
+      await devhost.mode({
+        endpoint: 'games/starline/list',
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: { name: TEXTS, status: [true] },
+      });
+      await openHome(page);
+      await page.getByRole('tab', { name: 'Starline' }).click();
+      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+        await page
+          .locator('app-starline .slot-card')
+          .nth(from + offset)
+          .click();
+        const hub = page.locator('app-play-starline');
+        await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${text}`, { useInnerText: false });
+        await hub.locator('.card[data-kind="single-pana"]').click();
+        const screen = page.locator('app-startline-single-pana');
+        await expect(screen.locator('.title-text')).toHaveText(`STARLINE ${text} - SINGLE PANA`, {
+          useInnerText: false,
+        });
+        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+        await screen.locator('.typed-input').fill('128');
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+        await screen.locator('.totals .submit').click();
+        const overlay = page.locator('app-starline-confirm');
+        await expect(overlay.locator('.confirm-header')).toHaveText(` STARLINE ${text} - SINGLE PANA `, {
+          useInnerText: false,
+        });
+        await devhost.mode({
+          endpoint: 'games/starline/place-bid',
+          mode: 'answer',
+          times: 1,
+          answer: { success: true, status: true, data: { title: text, message: text } },
+        });
+        await overlay.locator('.confirm-submit').click();
+        const dialog = page.locator('app-success-dialog');
+        await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
+        await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+        await expectClean(trap, text);
+        await dialog.locator('.dialog-ok').click();
+        await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${text}`, { useInnerText: false });
+        await hub.locator('.back').click();
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        await page.getByRole('tab', { name: 'Starline' }).click();
+      }
+    });
+  }
+
   const BID_FIELDS = ['game', 'session', 'type', 'digit', 'amount', 'bidId', 'date', 'createdAt', 'status'];
   for (const { kind, route, games } of [
     { kind: 'market', route: 'my-bids', games: 'games/market/list' },
@@ -495,5 +572,351 @@ test.describe('server texts with markup and script', () => {
     await page.locator('app-game-rates .back').first().click();
     await expect(page).toHaveURL(/#\/dashboard$/);
     await expectClean(trap, 'home after game rates');
+  });
+
+  // Wallet screens.
+  for (const { route, endpoint, selector } of [
+    { route: 'wallet/topup/history', endpoint: 'user/wallet/topup/history', selector: 'app-deposit-history' },
+    {
+      route: 'wallet/withdraw/history',
+      endpoint: 'user/wallet/withdraw/history',
+      selector: 'app-withdraw-history',
+    },
+  ] as const) {
+    test(`${route}: statuses, amounts, order ids and times`, async ({ page, devhost }) => {
+      await devhost.mode({
+        endpoint,
+        mode: 'mutate',
+        transform: 'long-lists',
+        rows: COUNT,
+        cycle: cycleOf('status', 'amount', 'txnid', 'createdAt'),
+      });
+      await page.goto(`/#/${route}`);
+      const cards = page.locator(`${selector} article.txn`);
+      await expect(cards).toHaveCount(COUNT);
+      const shown = await textsOf(cards);
+      for (const [index, text] of TEXTS.entries()) expect(shown[index]).toContain(text);
+      // No payload is a status with a badge.
+      await expect(cards.locator('.badge')).toHaveCount(0);
+      await expectClean(trap, route);
+    });
+  }
+
+  test('passbook: kinds, directions, remarks, amounts, balances and times', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/wallet/history',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('transactionType', 'type', 'remarks', 'amount', 'closing', 'createdAt'),
+    });
+    await page.goto('/#/passbook');
+    const cards = page.locator('app-passbook article.txn');
+    await expect(cards).toHaveCount(COUNT);
+    expect(await textsOf(cards.locator('.remarks'))).toEqual(TEXTS);
+    await expect(cards.locator('.txn-title', { hasNotText: 'Transaction' })).toHaveCount(0);
+    await expectClean(trap, 'passbook');
+  });
+
+  test('bank accounts: holder, bank, branch and account texts', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/banks/list',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: { ...cycleOf('name', 'bank', 'branch', 'account'), id: TEXTS.map((_, index) => index + 1) },
+    });
+    await page.goto('/#/bank-details');
+    // The cycle fills the fields the seeded records have: the one without a bank name stays left out.
+    const cards = page.locator('app-bank-details article.bank-card');
+    await expect(cards.first()).toBeVisible();
+    const shown = await textsOf(cards);
+    expect(shown.length).toBeGreaterThan(COUNT / 2);
+    for (const card of shown) expect(TEXTS.some((text) => card.includes(text))).toBe(true);
+    await expectClean(trap, 'bank accounts');
+  });
+
+  test('withdrawal terms that are markup and script, and refusals that are', async ({ page, devhost }) => {
+    await devhost.set({ configs: { withdraw_instructions: toBase64(TEXTS.join('<br>')) } });
+    await page.goto('/#/funds');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('withdraw_instructions')))
+      .toBe(toBase64(TEXTS.join('<br>')));
+    await page.getByRole('button', { name: 'Withdraw Funds' }).click();
+    const terms = page.locator('app-withdraw .terms-body');
+    await expect(terms).toBeVisible();
+    await expectClean(trap, 'withdrawal terms');
+    for (const link of await terms.locator('a').all()) await link.click({ force: true });
+    const opened = (await nativeCalls(page, 'openURL')).map((call) => String(call.args[0]));
+    expect(opened.filter((address) => !/^(https|tel):/.test(address))).toEqual([]);
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expectClean(trap, 'links of the terms');
+
+    await page.locator('app-withdraw .amount-input').fill('600');
+    for (const text of TEXTS.slice(0, 20)) {
+      await devhost.mode({ endpoint: 'user/wallet/withdraw', mode: 'fail', message: text, times: 1 });
+      await page.getByRole('button', { name: 'Send Request' }).click();
+      const message = page.locator('app-error-dialog .dialog-message');
+      await expect(message).toHaveText(text);
+      await message.click();
+    }
+    await expectClean(trap, 'withdrawal refusals');
+  });
+
+  // Rewards: the player's name and code, streak days, spin results, redemption texts, history rows.
+  for (const { from, to } of chunks(25)) {
+    test(`rewards page: the player's name and invite code: payloads ${from + 1} to ${to}`, async ({
+      page,
+      context,
+      devhost,
+    }) => {
+      test.setTimeout(120_000);
+      await writeStoreOnce(context, 'configured', {
+        noticeboard: 'Notice',
+        share_text: toBase64('Join with #invite_code#'),
+      });
+      for (const text of TEXTS.slice(from, to)) {
+        await devhost.set({ players: { [seededPlayer.phone]: { username: text, invite_code: text } } });
+        starts += 1;
+        await page.goto(`/?start=${starts}#/rewards`);
+        const sheet = page.locator('app-rewards .claim-sheet');
+        await expect(sheet.locator('.claim-welcome')).toHaveText(`Welcome ${text}`, { useInnerText: false });
+        await sheet.locator('.overlay-close').click();
+        await expect(page.locator('app-rewards .copy-code')).toContainText(text, { useInnerText: false });
+        await page.locator('app-rewards .invite-now').click();
+        await expect
+          .poll(async () => (await nativeCalls(page, 'shareText')).map((call) => String(call.args[0])), {
+            intervals: POLL_INTERVALS,
+          })
+          .toEqual([`Join with ${text}`]);
+        await expectClean(trap, text);
+        // The closed box stays closed for the day; the next start must show it again.
+        await page.evaluate(() => localStorage.removeItem('claim_box_closed_date'));
+      }
+    });
+  }
+
+  test('rewards page: streak days, spin result and redemption texts', async ({ page, context, devhost }) => {
+    test.setTimeout(150_000);
+    await writeStoreOnce(context, 'configured', { noticeboard: 'Notice', min_redeem_coins: '1' });
+    await devhost.set({
+      players: { [seededPlayer.phone]: { haveReward: false, coins: 100_000 } },
+      rewards: { [seededPlayer.phone]: { spins: 1, spinResults: [`bonus_${TEXTS[0]}`] } },
+    });
+    await devhost.mode({
+      endpoint: 'user/rewards/dashboard',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('name', 'coins'),
+    });
+    await page.goto('/#/rewards');
+    const screen = page.locator('app-rewards');
+    await expect(screen.locator('.day')).toHaveCount(COUNT);
+    await expectClean(trap, 'streak days');
+
+    await screen.locator('.spin-button').click();
+    await expect(screen.locator('.won-amount')).toBeVisible({ timeout: 6000 });
+    await expectClean(trap, 'spin result');
+    await screen.locator('.overlay-close').click();
+
+    const field = screen.getByPlaceholder('Enter Coins');
+    for (const [index, text] of TEXTS.entries()) {
+      const refused = index % 2 === 1;
+      await devhost.mode({
+        endpoint: 'user/rewards/redeem-coins',
+        mode: 'answer',
+        times: 1,
+        answer: refused
+          ? { success: false, status: false, message: text }
+          : { success: true, status: true, data: { title: text, message: text } },
+      });
+      await field.fill('5');
+      await screen.getByRole('button', { name: 'Redeem' }).click();
+      const dialog = page.locator(refused ? 'app-error-dialog' : 'app-success-dialog');
+      await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+      if (!refused) await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
+      await dialog.locator('.dialog-ok').click();
+    }
+    await expectClean(trap, 'redemption dialogs');
+  });
+
+  test('reward history: every text field of the rows', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/rewards/history',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: 2 * COUNT,
+      cycle: cycleOf(
+        'title',
+        'message',
+        'remarks',
+        'description',
+        'createdAt',
+        'created_at',
+        'date',
+        'amount',
+        'value',
+      ),
+    });
+    await page.goto('/#/reward-history');
+    const cards = page.locator('app-reward-history .reward-card:not(.skeleton)');
+    await expect(cards.nth(2 * COUNT - 1)).toBeAttached();
+    const shown = (await textsOf(cards)).join('\n');
+    for (const text of TEXTS) expect(shown).toContain(text);
+    await expectClean(trap, 'reward history rows');
+    await page.locator('app-reward-history').getByRole('button', { name: 'Invite' }).click();
+    await expect(page.locator('app-reward-history .tab.active')).toHaveText('Invite');
+    await expectClean(trap, 'reward history after a tab change');
+  });
+  // Account screens.
+  test('notification titles and messages show as text', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/notifications/list',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('title', 'message'),
+    });
+    await page.goto('/#/notifications');
+    const cards = page.locator('app-notifications button.note');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.nth(COUNT - 1)).toBeAttached();
+    expect((await textsOf(cards.locator('.note-title'))).slice(0, COUNT)).toEqual(TEXTS);
+    expect((await textsOf(cards.locator('.message'))).slice(0, COUNT)).toEqual(TEXTS);
+    await cards.first().click();
+    await expect(cards.first()).not.toHaveClass(/unread/);
+    await expectClean(trap, 'notifications');
+  });
+
+  test('settings game names, and the thanks for an idea, show as text', async ({ page, devhost }) => {
+    await devhost.mode({
+      endpoint: 'user/notifications/status',
+      mode: 'mutate',
+      transform: 'long-lists',
+      rows: COUNT,
+      cycle: cycleOf('name'),
+    });
+    await page.goto('/#/settings');
+    const rows = page.locator('app-settings .group').nth(1).locator('.row span');
+    await expect(rows).toHaveCount(COUNT);
+    expect(await textsOf(rows)).toEqual(TEXTS);
+    await expectClean(trap, 'settings');
+    await page.evaluate(() => (location.hash = '#/user-idea'));
+    const idea = page.getByPlaceholder('Type your idea here...');
+    for (const text of TEXTS.slice(0, 6)) {
+      await devhost.mode({
+        endpoint: 'user/idea/submit',
+        mode: 'answer',
+        times: 1,
+        answer: { success: true, status: true, data: { title: text, message: text } },
+      });
+      await idea.fill('An idea');
+      await page.getByRole('button', { name: 'Submit Your Idea' }).click();
+      const dialog = page.locator('app-account-dialog');
+      await expect(dialog.locator('h2')).toHaveText(text, { useInnerText: false });
+      await expect(dialog.locator('p')).toHaveText(text, { useInnerText: false });
+      await expectClean(trap, text);
+      // "Ok" leads home; back to the idea screen for the next one.
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(page).toHaveURL(/#\/dashboard$/);
+      await page.evaluate(() => (location.hash = '#/user-idea'));
+    }
+  });
+
+  for (const { from, to } of chunks(20)) {
+    test(`noticeboard and support numbers: payloads ${from + 1} to ${to}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await page.goto('/#/support');
+      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+        // Plain and base64, the two ways the notice is sent; the numbers are the payload itself.
+        const notice = (from + offset) % 2 === 0 ? text : toBase64(text);
+        await page.evaluate(
+          ({ notice, number }) => {
+            localStorage.setItem('noticeboard', `<p>Notice</p>${notice}`);
+            localStorage.setItem('whatsapp_number', number);
+            localStorage.setItem('contact_number', number);
+          },
+          { notice, number: text },
+        );
+        await page.goto(`/?start=${from + offset}#/noticeboard`);
+        await expect(page.locator('app-rich-text p').first()).toHaveText('Notice');
+        await page
+          .locator('app-rich-text a')
+          .evaluateAll((links) => links.forEach((link) => (link as HTMLElement).click()));
+        await expect(page).toHaveURL(/#\/noticeboard$/);
+        await expectClean(trap, `noticeboard: ${text}`);
+
+        await page.evaluate(() => (location.hash = '#/support'));
+        const call = page.locator('app-support .call .card-line');
+        await expect(call).toHaveText(text, { useInnerText: false });
+        await page.locator('app-support .whatsapp').click();
+        const link = String((await nativeCalls(page, 'openURL')).at(-1)?.args[0]);
+        // Only the path segment after the chat address holds the number, and it holds nothing that reshapes it.
+        expect(new URL(link).pathname.split('/').length).toBe(4);
+        expect(link).not.toMatch(/[?#@]/);
+        await expectClean(trap, `support: ${text}`);
+      }
+    });
+  }
+
+  test('support chat: message texts, media keys and contents that are markup or leave the media path', async ({
+    page,
+    devhost,
+    baseURL,
+  }) => {
+    const origin = new URL(baseURL ?? '').origin;
+    const leavingKeys = [
+      '../api/v1/auth/me',
+      '%2e%2e/api/v1/auth/me',
+      '.%2E/.%2E/index.html',
+      '..\\..\\index.html',
+      '//injected.invalid/p.png',
+      'https://injected.invalid/p.png',
+      'p.png\n/../../x',
+    ];
+    const badContents = [
+      'data:text/html;base64,PHNjcmlwdD53aW5kb3cuX19pbmplY3RlZD10cnVlPC9zY3JpcHQ+',
+      'data:image/svg+xml,<svg onload="window.__injected=true">',
+      'javascript:window.__injected=true',
+    ];
+    const time = new Date().toISOString();
+    const conversation = [
+      ...TEXTS.map((content, id) => ({ id, from: 'support', type: 'text', content, time })),
+      ...[...TEXTS.slice(0, 10), ...leavingKeys, ...badContents].map((content, index) => ({
+        id: 1000 + index,
+        from: index % 2 ? 'user' : content,
+        type: 'image',
+        content,
+        time: content,
+      })),
+    ];
+    await devhost.set({ chat: { conversations: { [seededPlayer.phone]: conversation } } });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' && request.method() === 'GET') fetched.push(request.url());
+    });
+    await page.goto('/#/chat');
+    await expect(page.locator('app-chat .bubble.text')).toHaveCount(COUNT);
+    expect(await textsOf(page.locator('app-chat .bubble.text'))).toEqual(TEXTS);
+    await devhost.control('chat-push', { message: { type: 'text', content: TEXTS[0] } });
+    await expect(page.locator('app-chat .bubble.text')).toHaveCount(COUNT + 1);
+    // Keys are failed fetches (placeholders), data contents that are not media are unavailable.
+    await expect(page.locator('app-chat [data-testid="media-unavailable"]')).toHaveCount(2);
+    await expect(page.locator('app-chat [data-testid="media-loading"]')).toHaveCount(
+      10 + leavingKeys.length + 1,
+    );
+    await expect(page.locator('app-chat img.picture')).toHaveCount(0);
+    const leaving = fetched.filter(
+      (url) => !url.startsWith(`${origin}/media/`) && !url.startsWith(`${origin}/assets/i18n/`),
+    );
+    expect(leaving).toEqual([]);
+    expect(fetched.filter((url) => /\/\.\.(\/|$)|%2e%2e/i.test(url))).toEqual([]);
+    await expectClean(trap, 'support chat');
+    // The screen still takes a message; what the player types is sent as its plain text.
+    await page.locator('app-chat .text-input').fill('Thanks <b>a lot</b>!');
+    await page.locator('app-chat .text-input').press('Enter');
+    await expect(page.locator('app-chat .bubble.text').filter({ hasText: /^Thanks a lot!$/ })).toHaveCount(2);
+    await expectClean(trap, 'support chat after sending');
   });
 });

@@ -13,6 +13,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ModeRule } from '../devhost/state';
 import { JACKPOT_HUB_CARDS } from '../src/app/betting/jackpot/jackpot-hub-cards';
 import { HUB_CARDS } from '../src/app/betting/main/hub-cards';
+import { STARLINE_HUB_CARDS } from '../src/app/betting/starline/starline-hub-cards';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
 import { watchPage, type PageWatch } from './page-watch';
@@ -48,6 +49,8 @@ type MalformationId =
   | 'not-lists'
   | 'long-lists'
   | 'null-rows'
+  | 'heavy-lists'
+  | 'megabyte-text'
   | 'plain-text'
   | 'plain-text-error'
   | 'no-answer';
@@ -65,6 +68,8 @@ interface Malformation {
   readonly spoilsRecord: boolean;
   /** No answer comes: the page clock is moved past the bridge's time-out. */
   readonly silent?: boolean;
+  /** Sign-in keys in the answer keep a text as long as it is, so they are stored as sent. */
+  readonly keysAsSent?: boolean;
 }
 
 // The mode without an answer comes last: its held requests stay open until the page closes.
@@ -138,6 +143,21 @@ const MALFORMATIONS: readonly Malformation[] = [
     rule: { mode: 'mutate', transform: 'null-rows' },
     fails: false,
     spoilsRecord: false,
+  },
+  {
+    id: 'heavy-lists',
+    label: 'lists of about 5.5 million characters',
+    rule: { mode: 'mutate', transform: 'heavy-lists' },
+    fails: false,
+    spoilsRecord: false,
+  },
+  {
+    id: 'megabyte-text',
+    label: 'a text of a million characters',
+    rule: { mode: 'mutate', transform: 'megabyte-text' },
+    fails: false,
+    spoilsRecord: false,
+    keysAsSent: true,
   },
   {
     id: 'plain-text',
@@ -315,9 +335,44 @@ async function reachJackpotScreen(visit: Visit, kind: string, armScreen: boolean
   await expect(visit.page.locator(JACKPOT_SELECTORS[kind])).toBeAttached();
 }
 
+/** The Starline list, then the hub of its first open slot, whose record is spoilt where the mode allows. */
+async function reachStarlineHub(visit: Visit, armHub: boolean): Promise<void> {
+  if (visit.malformation?.spoilsRecord) await visit.arm('games/starline/list');
+  await visit.goto('starline');
+  const slot = visit.page.locator('app-starline .slot-card', { has: visit.page.locator('.play-btn.open') });
+  await expect(slot.first()).toBeVisible();
+  if (armHub) await visit.arm('auth/me');
+  await slot.first().click();
+  await expect(visit.page).toHaveURL(/#\/play-starline$/);
+}
+
+/** The tag of each Starline bet screen; two share their main-market twin's. */
+const STARLINE_TAGS: Readonly<Record<string, string>> = {
+  'double-pana': 'app-double-pana',
+  'sp-dp-tp': 'app-starline-sp-dp-tp',
+  'two-digit-panel': 'app-two-digit-panel',
+};
+const starlineTag = (kind: string): string => STARLINE_TAGS[kind] ?? `app-startline-${kind}`;
+
+async function reachStarlineScreen(visit: Visit, kind: string, armScreen: boolean): Promise<void> {
+  await reachStarlineHub(visit, false);
+  if (armScreen) await visit.arm('auth/me');
+  await visit.page.locator(`app-play-starline .card[data-kind="${kind}"]`).click();
+  await expect(visit.page).toHaveURL(new RegExp(`#/play-starline/${kind}$`));
+  await expect(visit.page.locator(starlineTag(kind))).toBeAttached();
+}
+
 const atNineAm = async (devhost: Devhost) => void (await devhost.set({ markets: { now: NINE_AM } }));
 
 const HISTORY_GUARD = ['auth/me', 'auth/configs'];
+
+/** Spins and coins for every visit, and no claim box in the way. */
+async function prepareRewards(devhost: Devhost): Promise<void> {
+  await devhost.set({
+    players: { [seededPlayer.phone]: { haveReward: false, coins: 100_000 } },
+    rewards: { [seededPlayer.phone]: { spins: 1000 } },
+  });
+}
 
 /** Late on the page's own day, so that the day the result histories open with has all its results. */
 async function lateToday(devhost: Devhost): Promise<void> {
@@ -371,6 +426,189 @@ function slotList(kind: 'starline' | 'jackpot'): ScreenCase {
     failure: listFailure(LIST_LOAD_ERROR),
   };
 }
+
+// Wallet screens: the lists, and each request a tap sends.
+const WALLET_DIALOG_FAILURE = (fallbackKey: string): FailureText => ({
+  shows: 'dialog',
+  text: (malformation) => (malformation.silent ? 'Request timeout' : english[fallbackKey]),
+  shownIn: ['failure-without-message', 'no-answer'],
+});
+
+function fundHistory(route: string, selector: string, endpoint: string, failureKey: string): ScreenCase {
+  return {
+    name: `fund history ${route}`,
+    selector,
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm(endpoint, ...HISTORY_GUARD);
+      await visit.goto(route);
+    },
+    busy: `${selector} .shimmer, ${selector} app-loading-more`,
+    failure: listFailure(english[failureKey]),
+  };
+}
+
+async function openBankCards(visit: Visit): Promise<Locator> {
+  await visit.goto('bank-details');
+  const cards = visit.page.locator('app-bank-details article.bank-card:not([aria-hidden])');
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+const WALLET_SCREENS: readonly ScreenCase[] = [
+  fundHistory(
+    'wallet/topup/history',
+    'app-deposit-history',
+    'user/wallet/topup/history',
+    'fund_history.load_deposit_error',
+  ),
+  fundHistory(
+    'wallet/withdraw/history',
+    'app-withdraw-history',
+    'user/wallet/withdraw/history',
+    'fund_history.load_withdraw_error',
+  ),
+  {
+    name: 'passbook',
+    selector: 'app-passbook',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/wallet/history', ...HISTORY_GUARD);
+      await visit.goto('passbook');
+    },
+    busy: 'app-passbook .shimmer, app-passbook app-loading-more',
+    failure: listFailure(english['passbook.unable_to_load']),
+    afterwards: async ({ page, malformation }) => {
+      // Without answers the tab's own request would hang too.
+      if (malformation?.silent) return;
+      await page.getByRole('tab', { name: 'Bonus Wallet' }).click();
+      await expect(page.locator('app-passbook .shimmer')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'bank accounts list',
+    selector: 'app-bank-details',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/banks/list', ...HISTORY_GUARD);
+      await visit.goto('bank-details');
+    },
+    busy: 'app-bank-details .shimmer',
+  },
+  {
+    name: 'bank accounts: activation',
+    selector: 'app-bank-details',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      // Each visit finds the second account inactive again.
+      await visit.devhost.set({ wallet: { banks: { '1': { isActive: 1 }, '2': { isActive: 0 } } } });
+      const cards = await openBankCards(visit);
+      await visit.arm('user/banks/activate');
+      await cards.filter({ hasText: 'HDFC Bank' }).click();
+    },
+    failure: WALLET_DIALOG_FAILURE('bank_details.err_activate_failed'),
+    afterwards: async ({ page }) => {
+      await expect(page.getByText('Activating...')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'bank accounts: adding one',
+    selector: 'app-bank-details',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      const { page } = visit;
+      await openBankCards(visit);
+      await page.getByRole('button', { name: 'Add New Bank' }).click();
+      await page.locator('.holder').fill(`PLAYER NUMBER ${'ABCDEFGHIJKLMN'[visit.index]}`);
+      await page.locator('.account').fill(`5566778899${String(visit.index).padStart(2, '0')}`);
+      await page.locator('.ifsc').fill('ICIC0006230');
+      await expect(page.locator('.bank')).toHaveValue('ICICI Bank');
+      await visit.arm('user/banks/add');
+      await page.getByRole('button', { name: 'Add Bank', exact: true }).click();
+    },
+    busy: 'app-bank-details .sheet .spinner',
+    failure: WALLET_DIALOG_FAILURE('bank_details.err_save_failed'),
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-bank-details .sheet')).toHaveCount(0);
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'top-up request',
+    selector: 'app-topup',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('wallet/topup');
+      await visit.page.locator('.amount-input').fill('500');
+      await visit.arm('user/wallet/topup');
+      await visit.page.getByRole('button', { name: 'Add Cash' }).click();
+    },
+    busy: 'app-topup .spinner',
+    failure: WALLET_DIALOG_FAILURE('wallet.unable_process_request'),
+    afterwards: async ({ page }) => {
+      // Tracking with its tracker, or one of the dialogs.
+      await expect(page.locator('app-topup .tracker-card, app-success-dialog, app-error-dialog')).toHaveCount(
+        1,
+      );
+    },
+  },
+  {
+    name: 'top-up status polls',
+    selector: 'app-topup',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('wallet/topup');
+      await visit.page.locator('.amount-input').fill('500');
+      await visit.arm('user/wallet/topup/check');
+      await visit.page.getByRole('button', { name: 'Add Cash' }).click();
+    },
+    afterwards: async ({ page }) => {
+      // No answer of a poll ends a payment that is still pending.
+      await expect(page.getByText('Waiting for Payment')).toBeVisible();
+      await expect(page.getByText('Payment Successful')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'withdrawal request',
+    selector: 'app-withdraw',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      const { page } = visit;
+      await visit.goto('wallet/withdraw');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await page.locator('.amount-input').fill('500');
+      await visit.arm('user/wallet/withdraw');
+      await page.getByRole('button', { name: 'Send Request' }).click();
+    },
+    busy: 'app-withdraw .spinner',
+    failure: WALLET_DIALOG_FAILURE('wallet.unable_process_request'),
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+];
+
+/** How every placement ends, whatever the answer. */
+const PLACEMENT_OUTCOME: Pick<ScreenCase, 'failure' | 'afterwards'> = {
+  // A text answer was never the server's verdict; a refusal without a message falls back.
+  failure: {
+    shows: 'dialog',
+    text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
+    shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
+  },
+  afterwards: async ({ page }) => {
+    // Whatever came back, the placement ends in one of the two dialogs.
+    await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+  },
+};
 
 const SCREENS: readonly ScreenCase[] = [
   {
@@ -536,16 +774,7 @@ const SCREENS: readonly ScreenCase[] = [
       await page.locator('app-confirm .confirm-submit').click();
     },
     busy: 'app-confirm .spinner',
-    // A text answer was never the server's verdict; a refusal without a message falls back.
-    failure: {
-      shows: 'dialog',
-      text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
-      shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
-    },
-    afterwards: async ({ page }) => {
-      // Whatever came back, the placement ends in one of the two dialogs.
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
-    },
+    ...PLACEMENT_OUTCOME,
   },
   {
     name: 'Jackpot hub',
@@ -583,6 +812,44 @@ const SCREENS: readonly ScreenCase[] = [
       await page.locator('app-jackpot-confirm .confirm-submit').click();
     },
     busy: 'app-jackpot-confirm .spinner',
+    ...PLACEMENT_OUTCOME,
+  },
+  {
+    name: 'Starline hub',
+    selector: 'app-play-starline',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachStarlineHub(visit, true),
+  },
+  ...STARLINE_HUB_CARDS.map(({ kind }): ScreenCase => ({
+    name: `Starline bet screen ${kind}`,
+    selector: starlineTag(kind),
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: (visit) => reachStarlineScreen(visit, kind, true),
+  })),
+  {
+    name: 'Starline bet screen single-pana: placing the bets',
+    selector: 'app-startline-single-pana',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: atNineAm,
+    open: async (visit) => {
+      const { page } = visit;
+      await reachStarlineScreen(visit, 'single-pana', false);
+      const screen = page.locator('app-startline-single-pana');
+      await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+      await screen.locator('.typed-input').fill('128');
+      await screen.locator('.points-input').fill('10');
+      await screen.locator('.add-more').click();
+      await page.locator('.totals .submit').click();
+      await expect(page.locator('app-starline-confirm .confirm-card')).toBeVisible();
+      await visit.arm('games/starline/place-bid');
+      await page.locator('app-starline-confirm .confirm-submit').click();
+    },
+    busy: 'app-starline-confirm .spinner',
     failure: {
       shows: 'dialog',
       text: (malformation) => (malformation.silent ? 'Request timeout' : SOMETHING_WENT_WRONG),
@@ -623,7 +890,190 @@ const SCREENS: readonly ScreenCase[] = [
     busy: 'app-game-rates .card .bar',
     failure: listFailure(english['dashboard.unable_fetch_game_rates']),
   },
+  ...WALLET_SCREENS,
+  // Rewards: the page's loads, then a spin and a redemption on a page that loaded as usual.
+  {
+    name: 'rewards page',
+    selector: 'app-rewards',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/rewards/dashboard', ...HISTORY_GUARD);
+      await visit.goto('rewards');
+    },
+    failure: listFailure(english['rewards.unable_to_load']),
+    afterwards: async ({ page }) => {
+      const screen = page.locator('app-rewards');
+      const close = screen.locator('.claim-sheet .overlay-close');
+      if (await close.count()) await close.click();
+      await screen.getByPlaceholder('Enter Coins').fill('250');
+      await expect(screen.locator('.value-amount')).toHaveText('₹ 2.50');
+    },
+  },
+  {
+    name: 'rewards page: a spin',
+    selector: 'app-rewards',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    prepare: prepareRewards,
+    open: async (visit) => {
+      await visit.goto('rewards');
+      const button = visit.page.locator('app-rewards .spin-button');
+      await expect(button).toBeEnabled();
+      await visit.arm('user/rewards/run-spin');
+      await button.click();
+    },
+    failure: listFailure(english['rewards.unable_to_spin']),
+    afterwards: async ({ page }) => {
+      // Answered or not, the request is over: the spin buttons follow the count again.
+      await expect(page.locator('app-rewards .spin-count')).toBeVisible();
+    },
+  },
+  {
+    name: 'rewards page: a redemption',
+    selector: 'app-rewards',
+    store: always({ ...SIGNED_IN_CONFIGURED, min_redeem_coins: '100' }),
+    signedIn: true,
+    prepare: prepareRewards,
+    open: async (visit) => {
+      await visit.goto('rewards');
+      const screen = visit.page.locator('app-rewards');
+      await screen.getByPlaceholder('Enter Coins').fill('100');
+      await visit.arm('user/rewards/redeem-coins');
+      await screen.getByRole('button', { name: 'Redeem' }).click();
+    },
+    busy: 'app-rewards .redeem-button .spinner',
+    failure: {
+      shows: 'dialog',
+      text: (malformation) => (malformation.silent ? 'Request timeout' : english['rewards.unable_to_redeem']),
+      shownIn: ['failure-without-message', 'no-answer'],
+    },
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'reward history',
+    selector: 'app-reward-history',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/rewards/history', ...HISTORY_GUARD);
+      await visit.goto('reward-history');
+    },
+    busy: 'app-reward-history .skeleton, app-loading-more',
+    failure: listFailure(english['reward_history.load_error']),
+    afterwards: async ({ page }) => {
+      const spin = page.locator('app-reward-history').getByRole('button', { name: 'Spin' });
+      await spin.click();
+      await expect(spin).toHaveClass(/active/);
+    },
+  },
+  // Account screens.
+  {
+    name: 'settings',
+    selector: 'app-settings',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/notifications/status', ...HISTORY_GUARD);
+      await visit.goto('settings');
+    },
+    busy: 'app-settings .skeleton',
+    failure: listFailure(english['settings.fetch_error']),
+    afterwards: async ({ page }) => {
+      await expect(page.getByRole('switch', { name: 'Main Notifications' })).toBeVisible();
+    },
+  },
+  {
+    name: 'settings: a switch update',
+    selector: 'app-settings',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('settings');
+      // Visits whose update went through leave the switch moved on the stand-in, so either position will do.
+      const main = visit.page.getByRole('switch', { name: 'Main Notifications' });
+      await expect(main).toBeVisible();
+      await visit.arm('user/notifications/update');
+      await main.click();
+    },
+    failure: listFailure(english['settings.update_error']),
+  },
+  {
+    name: 'notifications',
+    selector: 'app-notifications',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('user/notifications/list', ...HISTORY_GUARD);
+      await visit.goto('notifications');
+    },
+    busy: 'app-notifications .skeleton, app-loading-more',
+    failure: listFailure(english['notifications.load_failed']),
+  },
+  {
+    name: 'user idea: sending',
+    selector: 'app-user-idea',
+    store: always(SIGNED_IN_CONFIGURED),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.goto('user-idea');
+      await visit.page.getByPlaceholder('Type your idea here...').fill('Night markets');
+      await visit.arm('user/idea/submit');
+      await visit.page.getByRole('button', { name: 'Submit Your Idea' }).click();
+    },
+    busy: 'app-user-idea .spinner',
+    failure: {
+      shows: 'dialog',
+      text: (malformation) =>
+        malformation.silent ? 'Request timeout' : english['user_idea.err_submit_failed'],
+    },
+    afterwards: async ({ page }) => {
+      await expect(page.locator('app-account-dialog')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'support chat: the chat token, then malformed frames',
+    selector: 'app-chat',
+    store: always(SIGNED_IN),
+    signedIn: true,
+    open: async (visit) => {
+      await visit.arm('auth/chat');
+      await visit.goto('chat');
+    },
+    busy: 'app-chat .row.placeholder',
+    afterwards: async ({ page, devhost, malformation }) => {
+      const status = page.locator('app-chat .status-text');
+      // An answer without a usable token text is a failed attempt, retried later.
+      const tokenless = malformation !== undefined && UNUSABLE_KEYS.includes(malformation.id);
+      await expect(status).toHaveText(tokenless ? 'Disconnected' : 'Online');
+      if (tokenless) return;
+      const rows = page.locator('app-chat [data-testid="chat-message"]');
+      const before = await rows.count();
+      for (const frame of CHAT_FRAMES) await devhost.control('chat-push', { frame });
+      await devhost.control('chat-push', { message: { content: 'after the malformed frames' } });
+      await expect(rows.last()).toContainText('after the malformed frames');
+      await expect(rows).toHaveCount(before + 1 + CHAT_RECORDS_KEPT);
+      await expect(status).toHaveText('Online');
+    },
+  },
 ];
+
+/** Frames the chat must ignore, or read as far as they are records; the last two each add one row. */
+const CHAT_FRAMES: readonly string[] = [
+  '{"event":"message"',
+  'null',
+  '[{"event":"message"}]',
+  '{"event":"message","message":"text"}',
+  '{"event":"message","message":null}',
+  '{"event":"messageList","list":{"0":{"type":"text"}}}',
+  '{"event":"messageList"}',
+  '{"event":"typing","list":[]}',
+  '{"event":"message","message":{"type":"text","content":{"text":"object"},"time":[1]}}',
+  '{"event":"message","message":{"type":"image","content":42,"from":null}}',
+];
+const CHAT_RECORDS_KEPT = 2;
 
 const softly = expect.configure({ soft: true });
 const POLL_INTERVALS = [50, 100, 200];
@@ -681,12 +1131,18 @@ async function expectFailureText(page: Page, failure: FailureText, malformation:
       .toContain(text);
     return;
   }
-  const dialog = page.locator('app-error-dialog .dialog-card');
+  const dialog = page.locator('app-error-dialog .dialog-card, app-account-dialog .dialog-card');
   await softly(dialog.locator('.dialog-heading'), `${what}: the error dialog`).toHaveText('Nope !');
   await softly(dialog.locator('.dialog-message'), `${what}: the error dialog's text`).toHaveText(text);
 }
 
-async function expectStoreKept(page: Page, screen: ScreenCase, index: number, what: string): Promise<void> {
+async function expectStoreKept(
+  page: Page,
+  screen: ScreenCase,
+  index: number,
+  what: string,
+  malformation: Malformation | undefined,
+): Promise<void> {
   const before = screen.store(index);
   const after = await readGuardedKeys(page);
   if (screen.signedIn) {
@@ -699,7 +1155,9 @@ async function expectStoreKept(page: Page, screen: ScreenCase, index: number, wh
   const spoilt = GUARDED_KEYS.filter((key) => {
     const value = after[key];
     if (value === null) return false;
-    if (key === StoredKeys.AccessKey || key === StoredKeys.SaltKey) return !SESSION_KEY.test(value);
+    if (key === StoredKeys.AccessKey || key === StoredKeys.SaltKey) {
+      return !SESSION_KEY.test(value) && !malformation?.keysAsSent;
+    }
     return JUNK_VALUES.includes(value);
   });
   softly(spoilt, `${what}: keys spoilt in the persistent store`).toEqual([]);
@@ -766,7 +1224,7 @@ async function visitOnce(
   }
   softly(watch.problems(), `${what}: errors in the page`).toEqual([]);
   try {
-    await expectStoreKept(page, screen, index, what);
+    await expectStoreKept(page, screen, index, what, malformation);
   } catch (error) {
     softly(gist(error), `${what}: the persistent store could not be read`).toBe('');
   }

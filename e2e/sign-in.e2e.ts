@@ -4,6 +4,7 @@ import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
   expectToast,
+  fillWebStorage,
   nativeCalls,
   seededPlayer,
   signInSeededPlayer,
@@ -232,4 +233,45 @@ test('the OTP resend countdown runs 60 s, then 120 s after a resend', async ({ p
   await expect(timeLeft).toHaveText('00:01');
   await page.clock.runFor(1000);
   await expect(resend).toBeVisible();
+});
+
+test.describe('taps and a full store on the sign-in steps', () => {
+  test('a double tap on the phone step and a triple tap on the OTP step send each request once', async ({
+    page,
+    devhost,
+  }) => {
+    await devhost.mode({ endpoint: 'auth/check-phone', mode: 'slow', delayMs: 600 });
+    await devhost.mode({ endpoint: 'auth/verify-login', mode: 'slow', delayMs: 600 });
+    await toPhoneStep(page);
+    await page.getByPlaceholder('9876543210').fill(seededPlayer.phone);
+    await page.getByRole('button', { name: 'Continue' }).dblclick();
+    await expect(page.locator('app-otp')).toBeVisible();
+    await enterOtp(page, OTP);
+    await page.locator('app-otp .si-btn').click({ clickCount: 3 });
+    await expect(page.locator('app-mpin')).toBeVisible();
+    const counts = await Promise.all(
+      ['auth/check-phone', 'auth/send-login-otp', 'auth/verify-login'].map(
+        async (endpoint) => (await devhost.requests(endpoint)).length,
+      ),
+    );
+    expect(counts).toEqual([1, 1, 1]);
+    await expect(toast(page, 'OTP expired')).toHaveCount(0);
+  });
+
+  test('a full store: the phone step toasts "Something Went Wrong", stays, and asks nothing', async ({
+    page,
+    context,
+    devhost,
+  }) => {
+    await toPhoneStep(page);
+    await fillWebStorage(context, 'local');
+    await page.reload();
+    await expect(page.locator('app-phone')).toBeVisible();
+    await page.getByPlaceholder('9876543210').fill(seededPlayer.phone);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectToast(page, 'Something Went Wrong');
+    await expect(page.locator('app-phone')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    expect(await devhost.requests('auth/check-phone')).toHaveLength(0);
+  });
 });

@@ -12,6 +12,7 @@
  *     ...
  *   });
  */
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import {
   test as base,
   expect,
@@ -24,7 +25,6 @@ import { LANE_COOKIE, LANE_HEADER } from '../devhost/lanes';
 import type { DevhostState, ModeRule, RecordedRequest } from '../devhost/state';
 import { seededPlayer } from '../devhost/state';
 import { SETTINGS_KEY, type NativeCall, type StandinSettingsPatch } from '../devhost/standin-types';
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
 
@@ -54,6 +54,8 @@ export interface Devhost {
   set(patch: Record<string, unknown>): Promise<DevhostState>;
   /** The API requests received so far, optionally of one endpoint ("auth/configs"). */
   requests(endpoint?: string): Promise<RecordedRequest[]>;
+  /** A test control of `/__devhost/<name>` (devhost/controls.ts and the areas' own). */
+  control(name: string, body?: unknown): Promise<unknown>;
   /** Calls an API endpoint straight from the test, without the page. */
   api(endpoint: string, body?: unknown, headers?: Record<string, string>): Promise<ApiReply>;
 }
@@ -79,6 +81,7 @@ function devhostClient(lane: string, request: APIRequestContext): Devhost {
     state,
     mode: async (rule) => void (await control('mode', rule)),
     set: async (patch) => (await control('set', patch)) as DevhostState,
+    control: (name, body = {}) => control(name, body),
     requests: async (endpoint) =>
       (await state()).requests.filter((entry) => endpoint === undefined || entry.endpoint === endpoint),
     api: async (endpoint, body = {}, headers = {}) => {
@@ -293,4 +296,24 @@ export async function sendThroughStandin(
 /** Signed-in headers of a seeded player, as the app's clients send them. */
 export function signedInHeaders(player: SeedPlayer = seededPlayer): Record<string, string> {
   return { key: player.key, salt: player.salt };
+}
+
+/**
+ * Fills the page's persistent or per-run store to its limit, as a phone with a full store is: every
+ * later write of a new entry throws. Runs before the app at each load of the context.
+ */
+export async function fillWebStorage(context: BrowserContext, area: 'local' | 'session'): Promise<void> {
+  await context.addInitScript((which) => {
+    const store = which === 'local' ? localStorage : sessionStorage;
+    let size = 1 << 20;
+    let index = 0;
+    while (size >= 1) {
+      try {
+        store.setItem(`__fill_${index}`, 'x'.repeat(size));
+        index += 1;
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  }, area);
 }

@@ -6,3 +6,8 @@ import './markets-endpoints';
 import './betting-endpoints';
 import './history-endpoints';
 import './jackpot-betting-endpoints';
+import './wallet-endpoints';
+import './rewards-endpoints';
+import './support-endpoints';
+import './starline-betting-endpoints';
+import './chat-endpoints';

@@ -6,4 +6,6 @@ export interface AppSettings {
   readonly chartUrl: string;
   readonly howToPlayUrl: string;
   readonly ifscLookupUrl: string;
+  /** Click-to-chat address; the cleaned support number is appended as its last path segment. */
+  readonly whatsappChatUrl: string;
 }

@@ -11,4 +11,5 @@ export const appSettings: AppSettings = {
   chartUrl: `${origin}/site/all-charts.php`,
   howToPlayUrl: `${origin}/site/how-to-play.php`,
   ifscLookupUrl: `${origin}/ifsc`,
+  whatsappChatUrl: `${origin}/site/whatsapp/`,
 };

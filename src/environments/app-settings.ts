@@ -8,4 +8,5 @@ export const appSettings: AppSettings = {
   chartUrl: 'https://www.example.invalid/all-charts.php',
   howToPlayUrl: 'https://www.example.invalid/how-to-play.php',
   ifscLookupUrl: 'https://ifsc.example.invalid',
+  whatsappChatUrl: 'https://chat-link.example.invalid/',
 };

@@ -7,10 +7,14 @@ export const AppEndpoints: {
   readonly supportMediaEndpoint: string;
   readonly chartUrl: string;
   readonly howToPlayUrl: string;
+  readonly ifscLookupUrl: string;
+  readonly whatsappChatUrl: string;
 } = {
   baseUrl: appSettings.baseUrl,
   supportSocket: appSettings.supportSocket,
   supportMediaEndpoint: appSettings.supportMediaEndpoint,
   chartUrl: appSettings.chartUrl,
   howToPlayUrl: appSettings.howToPlayUrl,
+  ifscLookupUrl: appSettings.ifscLookupUrl,
+  whatsappChatUrl: appSettings.whatsappChatUrl,
 };

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter, withRouterConfig } from '@angular/router';
+import { Route, Router, provideRouter, withRouterConfig } from '@angular/router';
 import { appRoutes } from './app-routes';
 
 const EXPECTED = `
@@ -86,22 +86,37 @@ function screenName(component: { name: string } | null | undefined): string | un
   return component?.name.replace(/^_/, '');
 }
 
+/** The screen of an entry, loading it when the entry loads on demand. */
+async function screenOf(route: Route): Promise<string | undefined> {
+  if (route.component) return screenName(route.component);
+  const loaded = (await route.loadComponent?.()) as { name: string } | undefined;
+  return screenName(loaded);
+}
+
 describe('appRoutes', () => {
-  it('holds the empty-path redirect and then one screen per path, in order', () => {
+  it('holds the empty-path redirect and then one screen per path, in order', async () => {
     expect(appRoutes).toHaveLength(74);
     expect(appRoutes[0]).toEqual({ path: '', redirectTo: 'login', pathMatch: 'full' });
-    expect(appRoutes.slice(1).map((route) => [route.path, screenName(route.component)])).toEqual(EXPECTED);
-  });
+    const screens = await Promise.all(
+      appRoutes.slice(1).map(async (route) => [route.path, await screenOf(route)]),
+    );
+    expect(screens).toEqual(EXPECTED);
+    // It loads the code of every screen, which takes a while on a busy machine.
+  }, 30_000);
 
-  it('has no wildcard, guard or late-loaded entry, and no path twice', () => {
+  it('has no wildcard, guard or nested entry, and no path twice', () => {
     const paths = appRoutes.map((route) => route.path);
     expect(new Set(paths).size).toBe(paths.length);
     for (const route of appRoutes) {
       expect(route.path).not.toContain('*');
-      expect(
-        route.canActivate ?? route.loadComponent ?? route.loadChildren ?? route.children,
-      ).toBeUndefined();
+      expect(route.canActivate ?? route.canMatch ?? route.loadChildren ?? route.children).toBeUndefined();
     }
+  });
+
+  it('starts with the sign-in screen only; every other screen loads on demand', () => {
+    const eager = appRoutes.filter((route) => route.component !== undefined).map((route) => route.path);
+    expect(eager).toEqual(['login']);
+    for (const route of appRoutes.slice(2)) expect(route.loadComponent).toBeTypeOf('function');
   });
 
   describe('matching', () => {

@@ -113,6 +113,21 @@ describe('saveConfigs', () => {
     expect(readConfigs().min_bid_amount).toBe(20);
   });
 
+  it('skips an entry the full store refuses and stores the rest', () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key === 'noticeboard') throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    saveConfigs([
+      { name: 'noticeboard', value: 'x'.repeat(100) },
+      { name: 'min_bid_amount', value: 10 },
+    ]);
+    vi.restoreAllMocks();
+    expect(localStorage.getItem('noticeboard')).toBeNull();
+    expect(localStorage.getItem('min_bid_amount')).toBe('10');
+  });
+
   it('keeps settings the list does not name', () => {
     saveConfigs([{ name: 'whatsapp_number', value: '919999999999' }]);
     saveConfigs([{ name: 'contact_number', value: '1800' }]);

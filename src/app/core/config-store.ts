@@ -3,6 +3,7 @@ import { countsAsTrue } from './api-answer';
 import { forgivingBase64Decode } from './base64';
 import { DEFAULT_LANGUAGE } from './rest-client';
 import { StoredKeys, systemStoredKeys } from './stored-keys';
+import { writeStored } from './web-storage';
 
 /** One server setting; `name` is used unchanged as its key in the persistent store. */
 export interface ConfigEntry {
@@ -43,7 +44,7 @@ export function saveConfigs(entries: readonly ConfigEntry[] | null | undefined):
     if (typeof entry !== 'object' || entry === null) continue;
     const { name, value } = entry as Partial<ConfigEntry>;
     if (typeof name !== 'string' || PROTECTED_KEYS.has(name)) continue;
-    localStorage.setItem(name, storedText(value));
+    writeStored(name, storedText(value));
   }
 }
 

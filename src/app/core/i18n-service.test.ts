@@ -29,7 +29,13 @@ const HI: Table = {
   'my_bids.session_close': 'क्लोज़',
 };
 const MR: Table = { 'common.close': 'बंद करा', 'my_bids.session_close': 'क्लोज', 'common.logout': 'बाहेर पडा' };
-const TE: Table = { 'common.logout': 'లాగ్ అవుట్', 'common.close': 'మూసివేయి', 'my_bids.session_close': 'క్లోజ్' };
+const TE: Table = {
+  'common.logout': 'లాగ్ అవుట్',
+  'common.close': 'మూసివేయి',
+  'my_bids.session_close': 'క్లోజ్',
+  // An English word kept as it is, under another key than the English table's.
+  'otp.resend_label': 'Submit',
+};
 
 function setUp(files: Record<string, unknown> = { en: EN, hi: HI, mr: MR, te: TE }) {
   const assets = new FakeTranslationFiles(files);
@@ -100,6 +106,15 @@ describe('I18nService', () => {
       expect(i18n.t('common.logout')).toBe('लॉग आउट');
       expect(i18n.t('auth.something_went_wrong')).toBe('Something Went Wrong');
       expect(i18n.t('nowhere.at_all')).toBe('nowhere.at_all');
+    });
+
+    it('tells templates when the tables are in and when the language changes', async () => {
+      const { i18n } = setUp({ en: EN, hi: { 'common.logout': 'लॉग आउट' } });
+      const before = i18n.tables();
+      await i18n.setLanguage('English');
+      const loaded = i18n.tables();
+      await i18n.setLanguage('Hindi');
+      expect([loaded > before, i18n.tables() > loaded]).toEqual([true, true]);
     });
   });
 
@@ -234,6 +249,7 @@ describe('I18nService', () => {
       await i18n.setLanguage('Hindi');
       await i18n.setLanguage('Telugu');
       expect(i18n.resolveKey(' Close ')).toBe('my_bids.session_close');
+      expect(i18n.resolveKey('Submit')).toBe('common.submit');
       expect(i18n.resolveKey(HI['common.logout'])).toBe('common.logout');
       expect(i18n.resolveKey('Nothing known')).toBeUndefined();
     });

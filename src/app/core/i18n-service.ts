@@ -1,7 +1,8 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { StoredKeys } from './stored-keys';
+import { writeStored } from './web-storage';
 
 export type LanguageCode = 'en' | 'hi' | 'mr' | 'gu' | 'te' | 'kn';
 
@@ -87,6 +88,9 @@ export class I18nService {
   private activeCode: string = DEFAULT_CODE;
   /** Raised by every switch, so that only the latest one takes effect. */
   private switchSeq = 0;
+  private readonly tablesState = signal(0);
+  /** Changes when a table loads or the language switches: a template that reads it redraws its `t` texts. */
+  readonly tables = this.tablesState.asReadonly();
 
   async init(): Promise<void> {
     await this.ensureLoaded(DEFAULT_CODE);
@@ -103,8 +107,9 @@ export class I18nService {
       return;
     }
     this.activeCode = code;
+    this.tablesState.update((count) => count + 1);
     if (persist) {
-      localStorage.setItem(StoredKeys.Language, codeToLabel(code));
+      writeStored(StoredKeys.Language, codeToLabel(code));
     }
     this.translateDocument();
   }

@@ -281,6 +281,42 @@ describe('NativeBridge', () => {
     });
   });
 
+  describe('an older native part without some methods', () => {
+    type Call = (bridge: NativeBridge) => unknown;
+    it.each<[keyof AndroidNative, Call, unknown]>([
+      ['setSystemBarsColor', (b) => b.setStatusBarColor('#fff'), null],
+      ['showToast', (b) => b.showToast('x'), undefined],
+      ['restartApp', (b) => b.restartApp(), undefined],
+      ['restartSession', (b) => b.restartSession(), undefined],
+      ['expireSession', (b) => b.expireSession(), undefined],
+      ['promptBiometric', (b) => b.promptBiometric(), null],
+      ['openChromeTab', (b) => b.openChromeTab('https://x'), undefined],
+      ['openURL', (b) => b.openURL('tel:1'), undefined],
+      ['shareText', (b) => b.shareText('x'), undefined],
+      ['copyText', (b) => b.copyText('x'), undefined],
+      ['openUPIIntent', (b) => b.openUPIIntent('upi://pay'), undefined],
+      ['checkPermissions', (b) => b.checkPermissions(), null],
+      ['askPermission', (b) => b.askPermission('camera'), null],
+    ])('without %s that call alone acts as without a bridge', (missing, call, result) => {
+      const android = installAndroid({ showToast: () => undefined });
+      delete (android as Partial<typeof android>)[missing];
+      const bridge = new NativeBridge();
+      expect(call(bridge)).toBe(result);
+      if (missing !== 'showToast') {
+        bridge.showToast('still here');
+        expect(android.showToast).toHaveBeenCalledExactlyOnceWith('still here');
+      }
+    });
+
+    it('without sendRequest a request fails as without a bridge', async () => {
+      const android = installAndroid();
+      delete (android as Partial<typeof android>).sendRequest;
+      await expect(new NativeBridge().sendRequest('u', 'POST', {}, {})).rejects.toThrow(
+        'Android bridge not available',
+      );
+    });
+  });
+
   describe('event streams', () => {
     it('replays a biometric value delivered before anyone listened', () => {
       const bridge = new NativeBridge();

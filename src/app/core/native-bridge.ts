@@ -80,8 +80,8 @@ export class NativeBridge {
     headers: BridgeHeaders,
     onLate?: LateAnswerHandler,
   ): Promise<unknown> {
-    const android = this.native();
-    if (!android) return Promise.reject(new Error(BRIDGE_MISSING));
+    const send = this.method('sendRequest');
+    if (!send) return Promise.reject(new Error(BRIDGE_MISSING));
     const id = this.generateRequestId();
     return new Promise<unknown>((resolve, reject) => {
       // Registered before the host is called: it may answer during the call itself.
@@ -92,7 +92,7 @@ export class NativeBridge {
         reject(new Error(REQUEST_TIMEOUT));
       }, REQUEST_TIMEOUT_MS);
       try {
-        android.sendRequest(id, url, method, JSON.stringify(body), headersJson(headers));
+        send(id, url, method, JSON.stringify(body), headersJson(headers));
       } catch (error) {
         this.pendingRequests.delete(id);
         reject(error);
@@ -101,61 +101,58 @@ export class NativeBridge {
   }
 
   showToast(text: string): void {
-    this.native()?.showToast(text);
+    this.method('showToast')?.(text);
   }
 
   setStatusBarColor(color: string): unknown {
-    const android = this.native();
-    return android ? android.setSystemBarsColor(color) : null;
+    return this.method('setSystemBarsColor')?.(color) ?? null;
   }
 
   restartApp(): void {
-    this.native()?.restartApp();
+    this.method('restartApp')?.();
   }
 
   restartSession(): void {
-    this.native()?.restartSession();
+    this.method('restartSession')?.();
   }
 
   expireSession(): void {
-    this.native()?.expireSession();
+    this.method('expireSession')?.();
   }
 
   promptBiometric(): unknown {
-    const android = this.native();
-    return android ? android.promptBiometric() : null;
+    return this.method('promptBiometric')?.() ?? null;
   }
 
   openChromeTab(url: string): void {
-    this.native()?.openChromeTab(url);
+    this.method('openChromeTab')?.(url);
   }
 
   openURL(url: string): void {
-    this.native()?.openURL(url);
+    this.method('openURL')?.(url);
   }
 
   shareText(text: string): void {
-    this.native()?.shareText(text);
+    this.method('shareText')?.(text);
   }
 
   copyText(text: string): void {
-    this.native()?.copyText(text);
+    this.method('copyText')?.(text);
   }
 
   openUPIIntent(intent: string): void {
-    this.native()?.openUPIIntent(intent);
+    this.method('openUPIIntent')?.(intent);
   }
 
   /** The host's permission JSON text, unparsed; null without the host. */
   checkPermissions(): string | null {
-    const android = this.native();
-    return android ? android.checkPermissions() : null;
+    return this.method('checkPermissions')?.() ?? null;
   }
 
   askPermission(kind: string): unknown {
-    const android = this.native();
-    if (!android) return null;
-    const answer = android.askPermission(kind);
+    const ask = this.method('askPermission');
+    if (!ask) return null;
+    const answer = ask(kind);
     if (typeof answer !== 'string') return answer;
     try {
       return JSON.parse(answer) as unknown;
@@ -171,6 +168,16 @@ export class NativeBridge {
 
   private native(): AndroidNative | null {
     return (globalThis as BridgeGlobal).Android || null;
+  }
+
+  /**
+   * One method of the host, bound to it; null when the host or that method is missing (an older
+   * native part), so the call is treated as one without a bridge.
+   */
+  private method<K extends keyof AndroidNative>(name: K): AndroidNative[K] | null {
+    const android = this.native();
+    const found = android?.[name];
+    return typeof found === 'function' ? (found.bind(android) as AndroidNative[K]) : null;
   }
 
   private resolveRequest(id: string, success: unknown, data: unknown): void {

@@ -145,7 +145,13 @@ export function pagingStep<TRow>(
     case 'failure': {
       if (!state.loading || event.seq !== state.fetchSeq) return unchanged;
       return {
-        state: { ...state, page: state.page - 1, loading: false, pendingKind: null, lastOutcome: 'failure' },
+        state: {
+          ...state,
+          page: state.page - 1,
+          loading: false,
+          pendingKind: null,
+          lastOutcome: 'failure',
+        },
         request: null,
         accepted: true,
       };
@@ -220,7 +226,10 @@ export class PagedList<TRow> {
   readonly showEnd = computed(() => !this.hasMore() && this.rows().length > 0);
 
   constructor(private readonly options: PagedListOptions) {
-    this.config = { limit: options.limit, minNextIntervalMs: options.minNextIntervalMs };
+    this.config = {
+      limit: options.limit,
+      minNextIntervalMs: options.minNextIntervalMs,
+    };
     this.rowsOf = options.rowsOf ?? rowsFrom(['data', 'data']);
   }
 

@@ -1,12 +1,17 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
+import { provideRouter, withHashLocation, withPreloading, withRouterConfig } from '@angular/router';
+import { PlayerSession } from '../shell/player-session';
+import { forgetStoredConversation } from '../support/chat/chat-storage';
 import { appRoutes } from './app-routes';
+import { PreloadAfterFirstPaint } from './preload-after-paint';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -22,10 +27,14 @@ export const appConfig: ApplicationConfig = {
         // A path the table does not name fails quietly and the current screen stays.
         resolveNavigationPromiseOnError: true,
       }),
+      // Only the sign-in screen is in the start-up code; the others follow once it is painted.
+      withPreloading(PreloadAfterFirstPaint),
     ),
     // The animation engine is fetched only when a part with animation metadata is drawn.
     provideAnimationsAsync(),
     // Used for the translation tables among the app's own assets.
     provideHttpClient(),
+    // The support chat's stored conversation goes with every logout, so the next player never sees it.
+    provideAppInitializer(() => void inject(PlayerSession).onLogout(forgetStoredConversation)),
   ],
 };

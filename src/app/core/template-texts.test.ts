@@ -33,9 +33,22 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   // The Starline and Jackpot overlays render the same template.
   'src/app/betting/starline/starline-confirm-overlay.ts': ['(Balance : ₹'],
   'src/app/betting/jackpot/jackpot-confirm-overlay.ts': ['(Balance : ₹'],
+  // The Starline digit field's label has no entry.
+  'src/app/betting/starline/starline-single-digit-screen.ts': ['Enter Single Digit:'],
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],
+  // Rewards texts that share one text node with a value.
+  'src/app/wallet/rewards/rewards-screen.ts': [
+    'TO',
+    'Free Spin Available',
+    'Min redeem:',
+    'coins',
+    'DAY STREAK',
+    'Earn',
+    'per referral',
+    'Welcome',
+  ],
 };
 
 /** The stand-in paragraph of a screen not built yet shows its class name. */

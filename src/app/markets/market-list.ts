@@ -16,6 +16,7 @@ import {
 import { GameInfoRequest, isLooseOn, MarketGame } from './market-game';
 import { LIST_LOAD_ERROR, recordsOf } from './list-answer';
 import { checkNotificationPermission } from './notification-permission';
+import { writeStored } from '../core/web-storage';
 
 /** Delay of the second render after a successful load (ms). */
 export const MARKET_RENDER_AGAIN_MS = 300;
@@ -91,7 +92,7 @@ export class MarketList implements OnInit, OnDestroy {
       next: (answer) => {
         const games = recordsOf<MarketGame>(answer?.data?.games);
         this.games.set(games);
-        sessionStorage.setItem(StoredKeys.games, JSON.stringify(games));
+        writeStored(StoredKeys.games, JSON.stringify(games), 'session');
         this.isLoading.set(false);
         this.prevDeadlineSeconds.clear();
         this.deadlines = games.map((game, index) => ({

@@ -1,4 +1,4 @@
-import { formatWallet, toAmount } from './money-format';
+import { formatWallet, rawRupees, roundShortest, toAmount } from './money-format';
 
 describe('formatWallet', () => {
   it.each([
@@ -26,6 +26,49 @@ describe('formatWallet', () => {
   it('takes another prefix', () => {
     expect(formatWallet(99, '')).toBe('99.00');
     expect(formatWallet('x', 'Rs ')).toBe('Rs ');
+  });
+});
+
+describe('wallet money variants', () => {
+  it.each([
+    // Funds hub and bonus chip: two decimals, no blank after the sign.
+    ['two decimals', 1200000.5, '₹', 2, '₹1,200,000.50'],
+    ['two decimals', 5, '₹', 2, '₹5.00'],
+    ['two decimals', 2.005, '₹', 2, '₹2.01'],
+    ['two decimals', 1.005, '₹', 2, '₹1.01'],
+    ['two decimals', '8.125', '₹', 2, '₹8.13'],
+    ['two decimals', 0.004, '₹', 2, '₹0.00'],
+    ['two decimals', -2.005, '₹', 2, '₹-2.01'],
+    ['two decimals', 1234.5, '₹', 2, '₹1,234.50'],
+    ['two decimals', 'ten', '₹', 2, '₹'],
+    ['two decimals', '', '₹', 2, '₹'],
+    // Bank pill: one decimal.
+    ['one decimal', 1234.56, '₹', 1, '₹1,234.6'],
+    ['one decimal', 0.05, '₹', 1, '₹0.1'],
+    ['one decimal', '0', '₹', 1, '₹0.0'],
+    ['one decimal', 999999.96, '₹', 1, '₹1,000,000.0'],
+  ])('%s: %j reads %j', (_kind, value, prefix, decimals, expected) => {
+    expect(formatWallet(value, prefix, decimals)).toBe(expected);
+  });
+
+  it.each([
+    [1234.5, '₹1234.5'],
+    ['1,234.567', '₹1,234.567'],
+    ['0', '₹0'],
+    [undefined, '₹'],
+    [null, '₹'],
+  ])('raw %j reads %j', (value, expected) => {
+    expect(rawRupees(value)).toBe(expected);
+  });
+
+  it.each([
+    [2.005, 2, 2.01],
+    [1e21, 2, 1e21],
+    [1.5e-7, 2, 0],
+    [0.995, 2, 1],
+    [12.345, 0, 12],
+  ])('rounds %j to %j places as %j', (value, decimals, expected) => {
+    expect(roundShortest(value, decimals)).toBe(expected);
   });
 });
 

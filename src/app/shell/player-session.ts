@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AppConfig, readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { removeStored, writeStored } from '../core/web-storage';
 import { UserProfile } from './user-profile';
 
 /**
@@ -76,11 +77,11 @@ export class PlayerSession {
         // One area's failed clean-up must not keep the player signed in.
       }
     }
-    if (kind === 'menu') localStorage.removeItem(StoredKeys.loggedinUser);
+    if (kind === 'menu') removeStored(StoredKeys.loggedinUser);
     if (kind !== 'idle') {
-      localStorage.removeItem(StoredKeys.AccessKey);
-      localStorage.removeItem(StoredKeys.SaltKey);
-      localStorage.setItem(StoredKeys.currentAuthState, 'phone');
+      removeStored(StoredKeys.AccessKey);
+      removeStored(StoredKeys.SaltKey);
+      writeStored(StoredKeys.currentAuthState, 'phone');
     }
     this.bridge.restartApp();
   }

@@ -14,6 +14,10 @@ describe('applyScreenColours', () => {
     ['white', false, '#ffffff', 'rgb(255, 255, 255)'],
     ['green', true, '#0c0f13', ''],
     ['white', true, '#0c0f13', ''],
+    ['rewards', false, '#ffffff', 'rgb(247, 249, 252)'],
+    ['rewards', true, '#0c0f13', ''],
+    ['chat', false, '#f0f2f5', 'rgb(240, 242, 245)'],
+    ['chat', true, '#1f2c33', ''],
     ['welcome', false, '#ffffff', 'red'],
     ['welcome', true, '#ffffff', 'red'],
   ])('%s, dark %s: bars %s after a zero-delay timer, page %s', (colours, dark, bar, page) => {

@@ -1,25 +1,40 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { writeStored } from '../core/web-storage';
 
 /** The brand green of the bars and of the light page behind green screens. */
 export const BRAND_GREEN = '#23B473';
 /** The system bars in dark mode, and the dark page. */
 export const DARK_SURFACE = '#0c0f13';
 export const WHITE = '#ffffff';
+/** The pale page of the support and account screens. */
+export const PALE = '#F8F9FB';
 
 /**
  * How a screen colours the system bars and the page behind it:
- * - `green` and `white`: that colour in light mode, pinned on the page over the style sheets;
+ * - `green`, `white` and `pale`: that colour in light mode, pinned on the page over the style sheets;
  *   the dark surface in dark mode, where the page takes its colour from the style sheets.
+ * - `rewards`: white bars over a paler page in light mode.
  * - `welcome`: white bars in both modes, and the page left alone.
+ * - `chat`: the support chat's own grey in light mode and its dark grey bars in dark mode.
  */
-export type ScreenColours = 'green' | 'white' | 'welcome';
+export type ScreenColours = 'green' | 'white' | 'pale' | 'welcome' | 'rewards' | 'chat';
 
 const LIGHT_COLOURS: Record<Exclude<ScreenColours, 'welcome'>, string> = {
   green: BRAND_GREEN,
   white: WHITE,
+  rewards: WHITE,
+  pale: PALE,
+  chat: '#f0f2f5',
 };
+
+/** `rewards`: white bars over a paler page; the others pin the colour of their bars. */
+export const REWARDS_PAGE = '#F7F9FC';
+const LIGHT_PAGES: Partial<Record<ScreenColours, string>> = { rewards: REWARDS_PAGE };
+
+/** Dark bars other than the dark surface. */
+const DARK_BARS: Partial<Record<ScreenColours, string>> = { chat: '#1f2c33' };
 
 export function isDarkMode(body: HTMLElement = document.body): boolean {
   return body.classList.contains('dark-mode');
@@ -46,9 +61,9 @@ export function applyScreenColours(
   }
   const dark = isDarkMode(body);
   const light = LIGHT_COLOURS[colours];
-  setTimeout(() => bridge.setStatusBarColor(dark ? DARK_SURFACE : light), 0);
+  setTimeout(() => bridge.setStatusBarColor(dark ? (DARK_BARS[colours] ?? DARK_SURFACE) : light), 0);
   if (dark) clearPageBackground(body);
-  else pinPageBackground(body, light);
+  else pinPageBackground(body, LIGHT_PAGES[colours] ?? light);
 }
 
 /** A screen's one line: `useScreenColours('green')` in its constructor (an injection context). */
@@ -63,7 +78,7 @@ export function applyStoredTheme(body: HTMLElement): void {
 
 /** The theme switch: stores the choice, then colours the page and bars as a green screen does. */
 export function switchDarkMode(bridge: NativeBridge, on: boolean, body: HTMLElement = document.body): void {
-  localStorage.setItem(StoredKeys.isDarkMode, on ? 'true' : 'false');
+  writeStored(StoredKeys.isDarkMode, on ? 'true' : 'false');
   body.classList.toggle('dark-mode', on);
   applyScreenColours(bridge, 'green', body);
 }

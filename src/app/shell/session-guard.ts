@@ -21,6 +21,7 @@ import { ExpiryKind, PlayerSession } from './player-session';
 import { syncDarkChrome } from './screen-colours';
 import { SessionExpiryDialog } from './session-expiry-dialog';
 import { UserProfile, parseCachedProfile, toUserProfile } from './user-profile';
+import { writeStored } from '../core/web-storage';
 
 export const THEME_SYNC_DELAY_MS = 250;
 export const CONFIG_REFRESH_DELAY_MS = 1000;
@@ -130,7 +131,7 @@ export class SessionGuard implements OnInit {
   }
 
   saveUserData(profile: UserProfile): void {
-    localStorage.setItem(StoredKeys.loggedinUser, JSON.stringify(profile));
+    writeStored(StoredKeys.loggedinUser, JSON.stringify(profile));
   }
 
   startInactivityTracking(): void {

@@ -74,6 +74,18 @@ describe('LoginStep', () => {
     expect(await url()).toBe('/');
   });
 
+  it('a check that throws toasts "Something Went Wrong", and the next tap checks again', async () => {
+    const importKey = vi.spyOn(crypto.subtle, 'importKey').mockRejectedValueOnce(new Error('no crypto'));
+    const { type, login, url } = open();
+    type('2580');
+    await login();
+    expect(fakes.bridge.toasts).toEqual(['auth.something_went_wrong']);
+    expect(await url()).toBe('/');
+    importKey.mockRestore();
+    await login();
+    expect(await url()).toBe('/dashboard');
+  });
+
   it('"Forget MPIN ?" asks for the phone step and stores nothing', () => {
     const { element, emitted } = open();
     (element.querySelector('.si-link') as HTMLButtonElement).click();

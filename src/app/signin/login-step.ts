@@ -7,10 +7,11 @@ import {
   output,
   signal,
   viewChild,
+  computed,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { skip } from 'rxjs';
-import { AppImages } from '../core/app-images';
+import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -33,7 +34,7 @@ import { applyScreenColours } from '../shell/screen-colours';
         <div class="si-top">
           <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
         </div>
-        <img class="si-logo-white" [src]="logoWhite" alt="" width="2712" height="828" />
+        <img class="si-logo-white" [attr.src]="logoWhite() || null" alt="" width="2712" height="828" />
       </div>
       <section class="si-panel">
         <label class="si-field">
@@ -73,7 +74,8 @@ export class LoginStep {
   readonly pin = signal('');
   readonly pinInputType = signal<PinInputType>('password');
   readonly pinField = viewChild.required<ElementRef<HTMLInputElement>>('pinField');
-  readonly logoWhite = AppImages.logoWhite;
+  private readonly pictures = signInPictures();
+  readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   /**
    * A biometric result counts only while a prompt this step asked for is open; otherwise any
@@ -115,7 +117,15 @@ export class LoginStep {
       return;
     }
     this.checking = true;
-    const matches = await verifyMpin(pin, localStorage.getItem(StoredKeys.userMPin));
+    let matches: boolean;
+    try {
+      matches = await verifyMpin(pin, localStorage.getItem(StoredKeys.userMPin));
+    } catch {
+      // No Web Crypto here: the check cannot run, and the next tap tries again.
+      this.checking = false;
+      if (!this.closed) this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
+      return;
+    }
     this.checking = false;
     if (this.closed) return;
     if (!matches) {

@@ -84,4 +84,32 @@ describe('MpinStep', () => {
     expect(localStorage.getItem(StoredKeys.currentAuthState)).toBe('login');
     expect(TestBed.inject(Router).url).toBe('/dashboard');
   });
+
+  it('a hash that throws toasts "Something Went Wrong" and leaves Register working', async () => {
+    const importKey = vi.spyOn(crypto.subtle, 'importKey').mockRejectedValueOnce(new Error('no crypto'));
+    const { type, register } = open();
+    type(0, '1111');
+    type(1, '1111');
+    await register();
+    expect(fakes.bridge.toasts).toEqual(['auth.something_went_wrong']);
+    expect(localStorage.getItem(StoredKeys.userMPin)).toBeNull();
+    expect(TestBed.inject(Router).url).toBe('/');
+    importKey.mockRestore();
+    await register();
+    expect(TestBed.inject(Router).url).toBe('/dashboard');
+  });
+
+  it('a store that refuses the hash toasts, and the step stays', async () => {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const { type, register } = open();
+    type(0, '1111');
+    type(1, '1111');
+    await register();
+    setItem.mockRestore();
+    expect(fakes.bridge.toasts).toEqual(['auth.something_went_wrong']);
+    expect(localStorage.getItem(StoredKeys.currentAuthState)).toBe('mpin');
+    expect(TestBed.inject(Router).url).toBe('/');
+  });
 });

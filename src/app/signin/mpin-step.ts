@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppImages } from '../core/app-images';
+import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -13,6 +13,7 @@ import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
+import { WebStorage } from '../core/web-storage';
 
 export type { PinInputType } from './pin-eye-button';
 
@@ -25,7 +26,13 @@ export type { PinInputType } from './pin-eye-button';
       <div class="si-green-top">
         <div class="si-top">
           <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
-          <img class="si-logo-white si-logo-small" [src]="logoWhite" alt="" width="2712" height="828" />
+          <img
+            class="si-logo-white si-logo-small"
+            [attr.src]="logoWhite() || null"
+            alt=""
+            width="2712"
+            height="828"
+          />
         </div>
         <h1 class="si-title">MPIN Registration</h1>
         <p class="si-text">
@@ -71,6 +78,7 @@ export class MpinStep {
   private readonly bridge = inject(NativeBridge);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
+  private readonly storage = inject(WebStorage);
   private readonly session = inject(PlayerSession);
 
   readonly newPin = signal('');
@@ -78,7 +86,8 @@ export class MpinStep {
   readonly pinInputType = signal<PinInputType>('password');
   readonly confirmPinInputType = signal<PinInputType>('password');
   readonly loading = signal(false);
-  readonly logoWhite = AppImages.logoWhite;
+  private readonly pictures = signInPictures();
+  readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   /** Set while the hash is computed, so a second tap does not store a second one. */
   private storing = false;
@@ -117,9 +126,20 @@ export class MpinStep {
       return;
     }
     this.storing = true;
-    localStorage.setItem(StoredKeys.userMPin, await hashMpin(newPin));
+    let hash: string;
+    try {
+      hash = await hashMpin(newPin);
+    } catch {
+      // No Web Crypto here (an insecure page, say): nothing is stored and Register works again.
+      this.storing = false;
+      this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
+      return;
+    }
+    if (!this.storage.write({ [StoredKeys.userMPin]: hash, [StoredKeys.currentAuthState]: 'login' })) {
+      this.storing = false;
+      return;
+    }
     this.loading.set(true);
-    localStorage.setItem(StoredKeys.currentAuthState, 'login');
     this.session.markSignedIn();
     navigateTo(this.router, 'dashboard', true);
   }

@@ -164,7 +164,7 @@ describe('OtpStep', () => {
       expect(fakes.bridge.toasts).toEqual([]);
     });
 
-    it('a verified login drops the cached profile, then stores key, salt and "mpin" in that order', () => {
+    it('a verified login drops the cached profile and chat, then stores key, salt and "mpin" in that order', () => {
       localStorage.setItem(StoredKeys.loggedinUser, '{"username":"previous"}');
       const { enterCode, press, emitted, element } = open();
       enterCode('123456');
@@ -178,9 +178,34 @@ describe('OtpStep', () => {
       fakes.auth.answer('verifyLogin', { success: true, data: { key: 'k1', salt: 's1' } });
       setItem.mockRestore();
       removeItem.mockRestore();
-      expect(order).toEqual(['remove loggedinUser', 'set AccessKey', 'set SaltKey', 'set currentAuthState']);
+      expect(order).toEqual([
+        'remove loggedinUser',
+        'remove user_chat_messages',
+        'remove user_chat_media',
+        'set AccessKey',
+        'set SaltKey',
+        'set currentAuthState',
+      ]);
       expect(emitted).toEqual(['mpin']);
       expect((element.querySelector('.si-btn') as HTMLButtonElement).disabled).toBe(true);
+    });
+
+    it('ignores taps while the code is being checked; a refused key write toasts and the step stays', () => {
+      const { enterCode, press, emitted, fixture } = open();
+      enterCode('123456');
+      press('.si-btn');
+      fixture.componentInstance.continue();
+      fixture.componentInstance.continue();
+      expect(fakes.auth.methods()).toEqual(['verifyLogin']);
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      fakes.auth.answer('verifyLogin', { success: true, data: { key: 'k1', salt: 's1' } });
+      setItem.mockRestore();
+      expect(fakes.bridge.toasts).toEqual(['auth.something_went_wrong']);
+      expect(emitted).toEqual([]);
+      press('.si-btn');
+      expect(fakes.auth.methods()).toEqual(['verifyLogin', 'verifyLogin']);
     });
 
     it('a registration sends username and the stored invite code, empty when none was stored', () => {

@@ -7,14 +7,16 @@ import {
   output,
   signal,
   viewChildren,
+  computed,
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer } from '../core/api-answer';
-import { AppImages } from '../core/app-images';
+import { signInPictures } from './sign-in-pictures';
 import { AuthApi, LoginKeysData } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { forgetStoredConversation } from '../support/chat/chat-storage';
 import {
   completeOtp,
   emptyOtp,
@@ -28,6 +30,7 @@ import { SignInIcon } from './sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
 import { applyScreenColours, clearPageBackground } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
+import { WebStorage, removeStored } from '../core/web-storage';
 
 export const FIRST_RESEND_DELAY_S = 60;
 export const NEXT_RESEND_DELAY_S = 120;
@@ -44,7 +47,7 @@ export const NEXT_RESEND_DELAY_S = 120;
             <app-sign-in-icon name="back" />
           </button>
         </div>
-        <img class="si-logo-white" [src]="logoWhite" alt="" width="2712" height="828" />
+        <img class="si-logo-white" [attr.src]="logoWhite() || null" alt="" width="2712" height="828" />
       </div>
       <section class="si-panel">
         <h1 class="si-title">OTP Verification</h1>
@@ -86,6 +89,7 @@ export class OtpStep {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
+  private readonly storage = inject(WebStorage);
 
   readonly parentEvent = output<SignInStepName>();
 
@@ -94,7 +98,8 @@ export class OtpStep {
   readonly remainingTime = signal(FIRST_RESEND_DELAY_S);
   readonly loading = signal(false);
   readonly phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
-  readonly logoWhite = AppImages.logoWhite;
+  private readonly pictures = signInPictures();
+  readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   private countdown: ReturnType<typeof setInterval> | null = null;
 
@@ -151,6 +156,8 @@ export class OtpStep {
   }
 
   continue(): void {
+    // A tap while the check runs would send the code again.
+    if (this.loading()) return;
     const code = completeOtp(this.otp());
     if (code === null) return;
     this.loading.set(true);
@@ -187,11 +194,18 @@ export class OtpStep {
       this.fail(null);
       return;
     }
-    // The previous player's cached profile must not show for the one signing in now.
-    localStorage.removeItem(StoredKeys.loggedinUser);
-    localStorage.setItem(StoredKeys.AccessKey, key);
-    localStorage.setItem(StoredKeys.SaltKey, salt);
-    localStorage.setItem(StoredKeys.currentAuthState, 'mpin');
+    // The previous player's cached profile and support chat must not show for the one signing in now.
+    removeStored(StoredKeys.loggedinUser);
+    forgetStoredConversation();
+    const stored = this.storage.write({
+      [StoredKeys.AccessKey]: key,
+      [StoredKeys.SaltKey]: salt,
+      [StoredKeys.currentAuthState]: 'mpin',
+    });
+    if (!stored) {
+      this.loading.set(false);
+      return;
+    }
     // `loading` stays on while the host swaps the step.
     this.parentEvent.emit('mpin');
   }

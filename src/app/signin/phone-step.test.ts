@@ -21,10 +21,10 @@ describe('PhoneStep', () => {
 
   function open() {
     const { fixture, element, emitted } = openStep(PhoneStep);
-    const type = (text: string) => {
+    const type = (text: string, inputType?: string) => {
       const field = element.querySelector('input') as HTMLInputElement;
       field.value = text;
-      field.dispatchEvent(new Event('input'));
+      field.dispatchEvent(inputType ? new InputEvent('input', { inputType }) : new Event('input'));
       fixture.detectChanges();
       return field.value;
     };
@@ -39,6 +39,38 @@ describe('PhoneStep', () => {
     const { type } = open();
     expect(type('98765-432 10')).toBe('9876543210');
     expect(type('98765432109')).toBe('9876543210');
+  });
+
+  it('keeps the national number of a paste with the country code; typing is cut as before', () => {
+    const { type, fixture } = open();
+    expect(type('+91 98765 43210', 'insertFromPaste')).toBe('9876543210');
+    expect(fixture.componentInstance.phone()).toBe('9876543210');
+    expect(type('09876543210', 'insertFromPaste')).toBe('9876543210');
+    expect(type('+91 98765 43210', 'insertText')).toBe('9198765432');
+  });
+
+  it('ignores taps while its requests run', () => {
+    const { type, fixture } = open();
+    type('9876543210');
+    fixture.componentInstance.continue();
+    fixture.componentInstance.continue();
+    expect(fakes.auth.methods()).toEqual(['checkPhone']);
+    fakes.auth.answer('checkPhone', { success: true, data: { isRegistered: true } });
+    fixture.componentInstance.continue();
+    expect(fakes.auth.methods()).toEqual(['checkPhone', 'sendLoginOtp']);
+  });
+
+  it('a store that refuses the number toasts "Something Went Wrong" and the step stays', () => {
+    const { type, button } = open();
+    type('9876543210');
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    button().click();
+    setItem.mockRestore();
+    expect(fakes.bridge.toasts).toEqual(['auth.something_went_wrong']);
+    expect(fakes.auth.calls).toEqual([]);
+    expect(button().disabled).toBe(false);
   });
 
   it('refuses an invalid number before storing or asking anything', () => {

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
-import { AppImages } from '../core/app-images';
+import { ChangeDetectionStrategy, Component, inject, output, signal, computed } from '@angular/core';
+import { signInPictures } from './sign-in-pictures';
 import { AuthApi } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
@@ -7,9 +7,10 @@ import { StoredKeys } from '../core/stored-keys';
 import { filterFieldInput } from './field-filter';
 import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
-import { filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
+import { filterPastedPhone, filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
+import { WebStorage } from '../core/web-storage';
 
 /** Takes the mobile number and asks whether it already has an account. */
 @Component({
@@ -19,16 +20,16 @@ import { toastFailure } from './step-chrome';
     <main class="si-page">
       <div class="si-top">
         <span class="si-back" aria-hidden="true"><app-sign-in-icon name="back" /></span>
-        <img class="si-logo" [src]="logo" alt="" />
+        <img class="si-logo" [attr.src]="logo() || null" alt="" />
       </div>
-      <img class="si-hero" [src]="loginImage" alt="" width="476" height="448" />
+      <img class="si-hero" [attr.src]="loginImage() || null" alt="" width="476" height="448" />
       <h1 class="si-title">Welcome to Korvel24 💚</h1>
       <p class="si-text">
         Trusted Matka Platform with fast deposits, quick withdrawals, and live results you can rely on.
       </p>
       <div class="si-phone-row">
         <div class="si-field si-country">
-          <img class="si-flag" [src]="indiaFlag" alt="" width="512" height="359" />
+          <img class="si-flag" [attr.src]="indiaFlag() || null" alt="" width="512" height="359" />
           <app-sign-in-icon name="chevron-down" [size]="16" />
         </div>
         <label class="si-field si-grow">
@@ -53,31 +54,36 @@ export class PhoneStep {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
+  private readonly storage = inject(WebStorage);
 
   readonly parentEvent = output<SignInStepName>();
 
   readonly phone = signal('');
   readonly loading = signal(false);
-  readonly logo = AppImages.logo;
-  readonly loginImage = AppImages.loginImage;
-  readonly indiaFlag = AppImages.indiaFlag;
+  private readonly pictures = signInPictures();
+  readonly logo = computed(() => this.pictures()?.logo ?? '');
+  readonly loginImage = computed(() => this.pictures()?.loginImage ?? '');
+  readonly indiaFlag = computed(() => this.pictures()?.indiaFlag ?? '');
 
   constructor() {
     applyScreenColours(this.bridge, 'white');
   }
 
   checkPhone(event: Event): void {
-    this.phone.set(filterFieldInput(event, filterPhone));
+    const pasted = event instanceof InputEvent && /^insertFrom(Paste|Drop)$/.test(event.inputType);
+    this.phone.set(filterFieldInput(event, pasted ? filterPastedPhone : filterPhone));
   }
 
   continue(): void {
+    // A tap while the requests run would send them again.
+    if (this.loading()) return;
     const phone = this.phone();
     if (!isValidPhone(phone)) {
       this.bridge.showToast(this.i18n.t('auth.phone_invalid'));
       return;
     }
+    if (!this.storage.write({ [StoredKeys.LoginPhone]: phone })) return;
     this.loading.set(true);
-    localStorage.setItem(StoredKeys.LoginPhone, phone);
     this.authApi.checkPhone(phone).subscribe({
       next: (answer) => {
         const registered = answer?.data?.isRegistered;
@@ -85,8 +91,9 @@ export class PhoneStep {
           this.sendLoginOtp(phone);
         } else if (registered === false) {
           this.loading.set(false);
-          localStorage.setItem(StoredKeys.currentAuthAction, 'register');
-          this.parentEvent.emit('username');
+          if (this.storage.write({ [StoredKeys.currentAuthAction]: 'register' })) {
+            this.parentEvent.emit('username');
+          }
         } else {
           // An answer that says neither must not leave the spinner hanging.
           this.fail(null);
@@ -100,8 +107,7 @@ export class PhoneStep {
     this.authApi.sendLoginOtp(phone).subscribe({
       next: () => {
         this.loading.set(false);
-        localStorage.setItem(StoredKeys.currentAuthAction, 'login');
-        this.parentEvent.emit('otp');
+        if (this.storage.write({ [StoredKeys.currentAuthAction]: 'login' })) this.parentEvent.emit('otp');
       },
       error: (failure: unknown) => this.fail(failure),
     });

@@ -1,5 +1,6 @@
 import {
   filterInviteCode,
+  filterPastedPhone,
   filterPhone,
   filterPin,
   filterUsername,
@@ -21,6 +22,16 @@ describe('sign-in input filters', () => {
     ['+91 9876543210', '9198765432'],
     ['', ''],
   ])('phone %j becomes %j', (typed, kept) => expect(filterPhone(typed)).toBe(kept));
+
+  it.each([
+    ['+91 98765 43210', '9876543210'],
+    ['919876543210', '9876543210'],
+    ['098765 43210', '9876543210'],
+    ['98765 43210', '9876543210'],
+    ['0098765 43210', '0098765432'],
+    ['+1 415 555 0100 99', '1415555010'],
+    ['9198765432', '9198765432'],
+  ])('pasted phone %j becomes %j', (pasted, kept) => expect(filterPastedPhone(pasted)).toBe(kept));
 
   it.each([
     ['ravi k', 'ravik'],
@@ -51,8 +62,8 @@ describe('sign-in checks', () => {
     ['0876543210', false],
     ['987654321', false],
     ['', false],
-    // the filter's result for a pasted "+91 ..." number starts with 9 and passes
-    [filterPhone('+91 7876543210'), true],
+    // a pasted "+91 ..." number keeps its own ten digits
+    [filterPastedPhone('+91 7876543210'), true],
   ])('phone %j valid: %s', (phone, valid) => expect(isValidPhone(phone)).toBe(valid));
 
   it.each([

@@ -13,6 +13,17 @@ export function filterPhone(value: string): string {
   return value.replace(/[^0-9]/g, '').slice(0, 10);
 }
 
+/**
+ * A pasted number may carry the country code ("+91 98765 43210") or a trunk 0: those digits are
+ * dropped so the ten-digit national number stays. Any other long paste is cut as when typed.
+ */
+export function filterPastedPhone(value: string): string {
+  const digits = value.replace(/[^0-9]/g, '');
+  if (digits.length === 12 && digits.startsWith('91')) return digits.slice(2);
+  if (digits.length === 11 && digits.startsWith('0')) return digits.slice(1);
+  return digits.slice(0, 10);
+}
+
 export function isValidPhone(phone: string): boolean {
   return /^[6-9][0-9]{9}$/.test(phone);
 }

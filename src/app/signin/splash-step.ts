@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { AppImages } from '../core/app-images';
+import { ChangeDetectionStrategy, Component, inject, output, computed } from '@angular/core';
+import { signInPictures } from './sign-in-pictures';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { SignInIcon } from './sign-in-icon';
 import { SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
+import { WebStorage } from '../core/web-storage';
 
 /** The welcome shown on a first launch. */
 @Component({
@@ -12,8 +13,8 @@ import { applyScreenColours } from '../shell/screen-colours';
   imports: [SignInIcon],
   template: `
     <main class="si-page si-welcome">
-      <img class="si-logo" [src]="logo" alt="" />
-      <img class="si-hero" [src]="splashImage" alt="" width="740" height="544" />
+      <img class="si-logo" [attr.src]="logo() || null" alt="" />
+      <img class="si-hero" [attr.src]="splashImage() || null" alt="" width="740" height="544" />
       <h1 class="si-title">Rira Zuvodoz Ezir</h1>
       <p class="si-text si-center">
         Enjoy Pana, Single Digit and other<br />
@@ -32,15 +33,17 @@ import { applyScreenColours } from '../shell/screen-colours';
 export class SplashStep {
   readonly parentEvent = output<SignInStepName>();
 
-  readonly logo = AppImages.logo;
-  readonly splashImage = AppImages.splashImage;
+  private readonly pictures = signInPictures();
+  readonly logo = computed(() => this.pictures()?.logo ?? '');
+  readonly splashImage = computed(() => this.pictures()?.splashImage ?? '');
+
+  private readonly storage = inject(WebStorage);
 
   constructor() {
     applyScreenColours(inject(NativeBridge), 'welcome');
   }
 
   continue(): void {
-    localStorage.setItem(StoredKeys.currentAuthState, 'phone');
-    this.parentEvent.emit('phone');
+    if (this.storage.write({ [StoredKeys.currentAuthState]: 'phone' })) this.parentEvent.emit('phone');
   }
 }

@@ -1,5 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, output, signal } from '@angular/core';
-import { AppImages } from '../core/app-images';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  output,
+  signal,
+  computed,
+} from '@angular/core';
+import { signInPictures } from './sign-in-pictures';
 import { AuthApi } from '../core/auth-api';
 import { fetchAndStoreConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
@@ -19,6 +27,7 @@ import {
 } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
+import { writeStored } from '../core/web-storage';
 
 /** Registration of a new number: username, language and an optional invite code. */
 @Component({
@@ -30,9 +39,15 @@ import { toastFailure } from './step-chrome';
         <button type="button" class="si-back" (click)="back()">
           <app-sign-in-icon name="back" />
         </button>
-        <img class="si-logo" [src]="logo" alt="" />
+        <img class="si-logo" [attr.src]="logo() || null" alt="" />
       </div>
-      <img class="si-hero si-hero-small" [src]="registerImage" alt="" width="458" height="394" />
+      <img
+        class="si-hero si-hero-small"
+        [attr.src]="registerImage() || null"
+        alt=""
+        width="458"
+        height="394"
+      />
       <h1 class="si-title">Welcome back! Glad to see you, Again!</h1>
       <div class="si-stack">
         <label class="si-field">
@@ -104,8 +119,9 @@ export class UsernameStep {
   readonly showLanguageDropdown = signal(false);
   readonly loading = signal(false);
   readonly languages = LANGUAGE_CHOICES;
-  readonly logo = AppImages.logo;
-  readonly registerImage = AppImages.registerImage;
+  private readonly pictures = signInPictures();
+  readonly logo = computed(() => this.pictures()?.logo ?? '');
+  readonly registerImage = computed(() => this.pictures()?.registerImage ?? '');
 
   constructor() {
     applyScreenColours(this.bridge, 'white');
@@ -131,7 +147,7 @@ export class UsernameStep {
   async selectLanguage(label: string): Promise<void> {
     this.language.set(label);
     this.showLanguageDropdown.set(false);
-    localStorage.setItem(StoredKeys.Language, label);
+    writeStored(StoredKeys.Language, label);
     await this.i18n.setLanguage(label, false);
     this.changeDetector.detectChanges();
     this.i18n.translateDocument();
@@ -172,9 +188,9 @@ export class UsernameStep {
     this.authApi.sendRegistrationOtp(phone, username).subscribe({
       next: () => {
         this.loading.set(false);
-        localStorage.setItem(StoredKeys.LoginUsername, username);
-        localStorage.setItem(StoredKeys.Language, this.language());
-        localStorage.setItem(StoredKeys.InviteCode, inviteCode);
+        writeStored(StoredKeys.LoginUsername, username);
+        writeStored(StoredKeys.Language, this.language());
+        writeStored(StoredKeys.InviteCode, inviteCode);
         this.parentEvent.emit('otp');
       },
       error: (failure: unknown) => this.fail(failure),

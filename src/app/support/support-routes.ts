@@ -1,19 +1,21 @@
 import { Routes } from '@angular/router';
-import { SupportScreen } from './support-screen';
-import { ChatScreen } from './chat-screen';
-import { ChangeMpinScreen } from './change-mpin-screen';
-import { UserIdeaScreen } from './user-idea-screen';
-import { NoticeboardScreen } from './noticeboard-screen';
-import { SettingsScreen } from './settings-screen';
-import { NotificationsScreen } from './notifications-screen';
 
 /** Support, chat, notices and account settings. */
 export const supportRoutes: Routes = [
-  { path: 'support', component: SupportScreen },
-  { path: 'chat', component: ChatScreen },
-  { path: 'change-mpin', component: ChangeMpinScreen },
-  { path: 'user-idea', component: UserIdeaScreen },
-  { path: 'noticeboard', component: NoticeboardScreen },
-  { path: 'settings', component: SettingsScreen },
-  { path: 'notifications', component: NotificationsScreen },
+  { path: 'support', loadComponent: () => import('./support-screen').then((m) => m.SupportScreen) },
+  { path: 'chat', loadComponent: () => import('./chat-screen').then((m) => m.ChatScreen) },
+  {
+    path: 'change-mpin',
+    loadComponent: () => import('./change-mpin-screen').then((m) => m.ChangeMpinScreen),
+  },
+  { path: 'user-idea', loadComponent: () => import('./user-idea-screen').then((m) => m.UserIdeaScreen) },
+  {
+    path: 'noticeboard',
+    loadComponent: () => import('./noticeboard-screen').then((m) => m.NoticeboardScreen),
+  },
+  { path: 'settings', loadComponent: () => import('./settings-screen').then((m) => m.SettingsScreen) },
+  {
+    path: 'notifications',
+    loadComponent: () => import('./notifications-screen').then((m) => m.NotificationsScreen),
+  },
 ];

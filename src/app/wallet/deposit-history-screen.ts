@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { DEPOSIT_HISTORY } from './fund-history';
+import { FundHistoryView } from './fund-history-view';
 
-/** Placeholder until this screen is built. */
+/** The player's top-ups, page by page. */
 @Component({
   selector: 'app-deposit-history',
-  template: '<p class="placeholder-screen">DepositHistoryScreen</p>',
+  imports: [FundHistoryView],
+  template: '<app-fund-history [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DepositHistoryScreen {}
+export class DepositHistoryScreen {
+  readonly config = DEPOSIT_HISTORY;
+}

@@ -1,9 +1,304 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { I18nService } from '../core/i18n-service';
+import { LoadingMoreView } from '../core/loading-more-view';
+import { goHome } from '../core/navigation';
+import { PagedList, PagedScroll } from '../core/paged-list';
+import { UserApi } from '../core/user-api';
+import { FooterBar } from '../shell/footer-bar';
+import { formatWallet, rawRupees } from '../shell/money-format';
+import { PlayerSession } from '../shell/player-session';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
+import { SessionGuard } from '../shell/session-guard';
+import { shownValue } from './fund-history';
+import {
+  isCreditTxn,
+  PASSBOOK_PAGE_SIZE,
+  transactionTitleKey,
+  WalletHistoryRow,
+  WalletType,
+} from './passbook';
 
-/** Placeholder until this screen is built. */
+/** The ledger of the main and the bonus wallet, one tab each. */
 @Component({
   selector: 'app-passbook',
-  template: '<p class="placeholder-screen">PassbookScreen</p>',
+  imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, LoadingMoreView],
+  template: `
+    <app-auth-check />
+    <div class="screen">
+      <app-screen-header title="Passbook" (back)="back()">
+        <div class="wallet-pill">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3M20 12h-4a1.5 1.5 0 0 0 0 3h4"
+            />
+          </svg>
+          <span class="wallet-text">{{ balanceText() }}</span>
+        </div>
+      </app-screen-header>
+      <div class="body passbook-body">
+        <div class="tabs" role="tablist">
+          <button
+            type="button"
+            role="tab"
+            class="tab"
+            [class.current]="walletType() === 'main'"
+            [attr.aria-selected]="walletType() === 'main'"
+            (click)="updateWalletType('main')"
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3" />
+            </svg>
+            <span>Wallet</span>
+          </button>
+          <button
+            type="button"
+            role="tab"
+            class="tab"
+            [class.current]="walletType() === 'bonus'"
+            [attr.aria-selected]="walletType() === 'bonus'"
+            (click)="updateWalletType('bonus')"
+          >
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M4 11h16v9H4zM3 7h18v4H3zM12 7v13M12 7c-2-4-6-3-5 0M12 7c2-4 6-3 5 0" />
+            </svg>
+            <span>Bonus Wallet</span>
+          </button>
+        </div>
+        <div class="list-box" [appPagedScroll]="paged">
+          @if (paged.showPlaceholders()) {
+            @for (placeholder of placeholders; track placeholder) {
+              <div class="card txn" aria-hidden="true">
+                <div class="icon-tile shimmer"></div>
+                <div class="middle">
+                  <div class="shimmer bar wide"></div>
+                  <div class="shimmer bar"></div>
+                  <div class="shimmer bar short"></div>
+                </div>
+                <div class="right">
+                  <div class="shimmer bar"></div>
+                  <div class="shimmer bar"></div>
+                </div>
+              </div>
+            }
+          } @else if (paged.showEmpty()) {
+            <div class="card empty">
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <rect x="5" y="3" width="14" height="18" rx="2" />
+                <path d="M9 8h6M9 12h6M9 16h3" />
+              </svg>
+              <h2>No transactions</h2>
+              <p class="muted">{{ emptyStateMessage() }}</p>
+            </div>
+          }
+          @for (row of paged.rows(); track $index) {
+            <article class="card txn">
+              <span
+                class="icon-tile"
+                [class]="isCreditTxn(row) ? 'green-fill' : 'red-fill'"
+                aria-hidden="true"
+              >
+                <svg viewBox="0 0 24 24">
+                  <circle cx="12" cy="12" r="8" />
+                  <path [attr.d]="isCreditTxn(row) ? 'M12 8.5v7M8.5 12h7' : 'M8.5 12h7'" />
+                </svg>
+              </span>
+              <div class="middle">
+                <h3 class="txn-title">{{ getTransactionTitle(row) }}</h3>
+                <p class="remarks muted">{{ shownValue(row.remarks) }}</p>
+                <p class="time muted">{{ shownValue(row.createdAt) }}</p>
+              </div>
+              <div class="right">
+                <span class="amount" [class]="isCreditTxn(row) ? 'green' : 'red'">{{ amountText(row) }}</span>
+                <span class="closing muted">{{ closingText(row) }}</span>
+              </div>
+            </article>
+          }
+          @if (paged.showLoadingMore()) {
+            <app-loading-more />
+          }
+          @if (paged.showEnd()) {
+            <p class="end-line">No more transactions</p>
+          }
+        </div>
+      </div>
+      <app-footer />
+    </div>
+  `,
+  styleUrls: ['../markets/history-page.css', './wallet-page.css'],
+  styles: `
+    .passbook-body {
+      display: flex;
+      flex-direction: column;
+      overflow: hidden;
+    }
+    .tabs {
+      display: flex;
+      gap: 10px;
+      margin-bottom: 12px;
+    }
+    .tab {
+      flex: 1;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 6px;
+      padding: 9px;
+      border: 1.5px solid var(--brand-green);
+      border-radius: 12px;
+      background: transparent;
+      color: var(--text-brand);
+      font:
+        600 14px Poppins,
+        sans-serif;
+    }
+    .tab svg {
+      width: 18px;
+      height: 18px;
+    }
+    .tab.current {
+      background: var(--brand-green);
+      color: var(--on-brand);
+    }
+    .list-box {
+      height: calc(100vh - 240px);
+      height: calc(100dvh - 240px);
+      overflow-y: auto;
+      overscroll-behavior-y: contain;
+    }
+    .txn {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .middle {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 3px;
+    }
+    .txn-title {
+      margin: 0;
+      font-size: 14px;
+      font-weight: 600;
+    }
+    .remarks {
+      margin: 0;
+      font-size: 12px;
+      white-space: nowrap;
+      overflow: hidden;
+      text-overflow: ellipsis;
+    }
+    .time {
+      margin: 0;
+      font-size: 11px;
+    }
+    .right {
+      flex: none;
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+      gap: 4px;
+      max-width: 40%;
+    }
+    .amount {
+      font-size: 14px;
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+    .closing {
+      font-size: 11px;
+      overflow-wrap: anywhere;
+    }
+    .bar {
+      height: 10px;
+      width: 60px;
+    }
+    .bar.wide {
+      width: 80%;
+    }
+    .bar.short {
+      width: 40%;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PassbookScreen {}
+export class PassbookScreen implements OnInit {
+  private readonly api = inject(UserApi);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+  private readonly session = inject(PlayerSession);
+  private readonly currentType = signal<WalletType>('main');
+
+  readonly walletType = this.currentType.asReadonly();
+  readonly placeholders = [0, 1, 2, 3, 4, 5];
+  readonly shownValue = shownValue;
+  readonly isCreditTxn = isCreditTxn;
+
+  /** Main: the balance as the profile holds it; bonus: two decimals, grouped; "0" until a profile. */
+  readonly balanceText = computed(() => {
+    const profile = this.session.profile();
+    return this.walletType() === 'main'
+      ? rawRupees(profile?.wallet ?? '0')
+      : formatWallet(profile?.bonus_wallet ?? '0', '₹');
+  });
+
+  readonly paged = new PagedList<WalletHistoryRow>({
+    limit: PASSBOOK_PAGE_SIZE,
+    fetchPage: (page, limit) => this.api.getWalletHistory(limit, page, this.walletType()),
+    failureText: () => this.i18n.t('passbook.unable_to_load'),
+  });
+
+  constructor() {
+    useScreenColours('green');
+  }
+
+  ngOnInit(): void {
+    this.loadTransactions(true);
+  }
+
+  loadTransactions(restart = false): void {
+    if (restart) this.paged.reset();
+    else this.paged.loadMore();
+  }
+
+  /** A tab tap restarts that tab at once, the current one too. */
+  updateWalletType(type: WalletType): void {
+    this.currentType.set(type);
+    this.loadTransactions(true);
+  }
+
+  getTransactionTitle(row: WalletHistoryRow): string {
+    return this.t(transactionTitleKey(row));
+  }
+
+  emptyStateMessage(): string {
+    return this.t(
+      this.walletType() === 'main' ? 'passbook.empty_main_wallet' : 'passbook.empty_bonus_wallet',
+    );
+  }
+
+  balancePrefix(): string {
+    return this.t('passbook.balance_prefix');
+  }
+
+  /** A text in the active language, drawn again once the tables load. */
+  t(key: string): string {
+    this.i18n.tables();
+    return this.i18n.t(key);
+  }
+
+  amountText(row: WalletHistoryRow): string {
+    return `${isCreditTxn(row) ? '+' : '-'} ₹${shownValue(row.amount)}`;
+  }
+
+  closingText(row: WalletHistoryRow): string {
+    return `${this.balancePrefix()} ₹${shownValue(row.closing)}`;
+  }
+
+  back(): void {
+    goHome(this.router);
+  }
+}

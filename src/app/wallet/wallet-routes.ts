@@ -1,23 +1,26 @@
 import { Routes } from '@angular/router';
-import { TopupScreen } from './topup-screen';
-import { WithdrawScreen } from './withdraw-screen';
-import { PassbookScreen } from './passbook-screen';
-import { RewardsScreen } from './rewards/rewards-screen';
-import { FundsScreen } from './funds-screen';
-import { BankDetailsScreen } from './bank-details-screen';
-import { DepositHistoryScreen } from './deposit-history-screen';
-import { WithdrawHistoryScreen } from './withdraw-history-screen';
-import { RewardHistoryScreen } from './rewards/reward-history-screen';
 
 /** Wallet, passbook and rewards. */
 export const walletRoutes: Routes = [
-  { path: 'wallet/topup', component: TopupScreen },
-  { path: 'wallet/withdraw', component: WithdrawScreen },
-  { path: 'passbook', component: PassbookScreen },
-  { path: 'rewards', component: RewardsScreen },
-  { path: 'funds', component: FundsScreen },
-  { path: 'bank-details', component: BankDetailsScreen },
-  { path: 'wallet/topup/history', component: DepositHistoryScreen },
-  { path: 'wallet/withdraw/history', component: WithdrawHistoryScreen },
-  { path: 'reward-history', component: RewardHistoryScreen },
+  { path: 'wallet/topup', loadComponent: () => import('./topup-screen').then((m) => m.TopupScreen) },
+  { path: 'wallet/withdraw', loadComponent: () => import('./withdraw-screen').then((m) => m.WithdrawScreen) },
+  { path: 'passbook', loadComponent: () => import('./passbook-screen').then((m) => m.PassbookScreen) },
+  { path: 'rewards', loadComponent: () => import('./rewards/rewards-screen').then((m) => m.RewardsScreen) },
+  { path: 'funds', loadComponent: () => import('./funds-screen').then((m) => m.FundsScreen) },
+  {
+    path: 'bank-details',
+    loadComponent: () => import('./bank-details-screen').then((m) => m.BankDetailsScreen),
+  },
+  {
+    path: 'wallet/topup/history',
+    loadComponent: () => import('./deposit-history-screen').then((m) => m.DepositHistoryScreen),
+  },
+  {
+    path: 'wallet/withdraw/history',
+    loadComponent: () => import('./withdraw-history-screen').then((m) => m.WithdrawHistoryScreen),
+  },
+  {
+    path: 'reward-history',
+    loadComponent: () => import('./rewards/reward-history-screen').then((m) => m.RewardHistoryScreen),
+  },
 ];

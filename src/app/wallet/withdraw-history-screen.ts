@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { WITHDRAW_HISTORY } from './fund-history';
+import { FundHistoryView } from './fund-history-view';
 
-/** Placeholder until this screen is built. */
+/** The player's withdrawal requests, page by page. */
 @Component({
   selector: 'app-withdraw-history',
-  template: '<p class="placeholder-screen">WithdrawHistoryScreen</p>',
+  imports: [FundHistoryView],
+  template: '<app-fund-history [config]="config" />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WithdrawHistoryScreen {}
+export class WithdrawHistoryScreen {
+  readonly config = WITHDRAW_HISTORY;
+}

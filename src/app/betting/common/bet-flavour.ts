@@ -11,8 +11,5 @@ export const STARLINE_FLAVOUR: BetFlavour = {
   returnRoute: '/play-starline',
   returnAllowBack: false,
   sessionRule: 'open',
-  // Read when a frame opens, not at load: the overlay's own module reads this one.
-  get overlay() {
-    return StarlineConfirmOverlay;
-  },
+  overlay: StarlineConfirmOverlay,
 };

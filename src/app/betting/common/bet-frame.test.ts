@@ -65,7 +65,7 @@ class TestMarketJodiScreen {
 
 const routes = [
   { path: 'play-starline/jodi', component: TestSlotJodiScreen },
-  { path: 'play-jackpot/digit-based-jodi', component: TestDashboardJodiScreen },
+  { path: 'test-return/jodi', component: TestDashboardJodiScreen },
   { path: 'play-game/jodi', component: TestMarketJodiScreen },
   { path: 'play-starline', component: TestSlotJodiScreen },
 ];
@@ -157,7 +157,7 @@ describe('bet frame with a slot flavour', () => {
   });
 
   it('lets a screen override the return route', async () => {
-    const kit = await openScreen('/play-jackpot/digit-based-jodi', slot, routes);
+    const kit = await openScreen('/test-return/jodi', slot, routes);
     const store = kit.harness.routeDebugElement!.injector.get(BetScreenStore);
     expect(store.selectedGameType()).toBe('Open');
     const navigate = vi.spyOn(kit.router, 'navigate').mockResolvedValue(true);

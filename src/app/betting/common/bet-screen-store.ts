@@ -29,7 +29,7 @@ import { ConfirmOverlayEvent } from './confirm-overlay-event';
 import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
-import { TypedField } from './typed-field';
+import { EntryField, TypedField } from './typed-field';
 import { PlacementLock } from './placement-lock';
 import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
@@ -102,7 +102,7 @@ export class BetScreenStore {
   readonly invalidDigits = this.state.invalidDigits.asReadonly();
   readonly invalidPoints = this.state.invalidPoints.asReadonly();
   /** The typed entry's view of `digit` and `invalidDigits`. */
-  readonly entryField = new TypedField(this.state.digit, this.state.invalidDigits);
+  readonly entryField: EntryField = new TypedField(this.state.digit, this.state.invalidDigits);
 
   readonly isLoading = this.state.isLoading.asReadonly();
   readonly showConfirm = this.state.showConfirm.asReadonly();
@@ -184,26 +184,45 @@ export class BetScreenStore {
     const entry = this.acceptedEntry();
     if (entry === null) return;
     this.addLines([this.newLine(entry.digit, entry.amount)]);
-    this.state.digit.set(null);
-    this.state.amount.set(null);
+    this.clearEntry();
   }
 
   /**
    * The standard add step's checks on the typed value and the points, for screens whose "Add More"
    * stakes more than the one value: null (with the mark set) at the first failure, else the pair,
-   * with both marks cleared.
+   * with both marks cleared. A screen may check its entry against another table and width than the
+   * submit check's (the two-digit panel's jodi against the 220 panas it stakes).
    */
-  acceptedEntry(): { digit: string; amount: number } | null {
-    const digit = this.acceptedDigit();
-    if (digit === null) return null;
-    const amount = this.amount();
-    if (!this.pointsAreValid(amount)) {
-      this.state.invalidPoints.set(true);
+  acceptedEntry(
+    table: readonly BidDigit[] = this.settings.allowedDigits,
+    width: number = this.settings.entryWidth ?? 1,
+  ): { digit: string; amount: number } | null {
+    return this.acceptedValue((digit) => isTableValue(digit, width, table));
+  }
+
+  /** The add step with the screen's own test of the typed value (a motor's length, say). */
+  acceptedValue(valid: (digit: string) => boolean): { digit: string; amount: number } | null {
+    const digit = this.digit();
+    if (digit === null || digit === '' || !valid(digit)) {
+      this.state.invalidDigits.set(true);
       return null;
     }
+    const amount = this.acceptedPoints();
+    if (amount === null) return null;
     this.state.invalidDigits.set(false);
-    this.state.invalidPoints.set(false);
     return { digit, amount };
+  }
+
+  /** The typed value as an entry component cleaned it; the mark changes only when one is given. */
+  setDigit(text: string | null, invalid?: boolean): void {
+    this.entryField.setValue(text);
+    if (invalid !== undefined) this.entryField.setInvalid(invalid);
+  }
+
+  /** Empties both entry fields after an add that takes them. */
+  clearEntry(): void {
+    this.state.digit.set(null);
+    this.state.amount.set(null);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { PanaType } from './pana';
 import {
   allJodiTable,
   digitBasedJodis,
@@ -5,6 +6,7 @@ import {
   jodiTable,
   motorDoublePanas,
   motorSinglePanas,
+  spDpTpPanas,
   panasHoldingDigits,
   redBracketTable,
 } from './combinations';
@@ -102,5 +104,26 @@ describe('panasHoldingDigits', () => {
     expect(panas.length).toBe(55);
     expect(panas.slice(0, 6)).toEqual(['115', '125', '135', '145', '155', '156']);
     expect(panas.slice(-3)).toEqual(['599', '590', '500']);
+  });
+});
+
+describe('spDpTpPanas', () => {
+  const SINGLE_5 = ['140', '159', '168', '230', '249', '258', '267', '348', '357', '456', '690', '780'];
+  const DOUBLE_5 = ['122', '113', '177', '366', '339', '447', '500', '799', '889'];
+  it.each<[number, PanaType[], string[]]>([
+    [
+      0,
+      ['triple_pana', 'single_pana', 'double_pana'],
+      [
+        ...['127', '136', '145', '190', '235', '280', '370', '389', '460', '479', '569', '578'],
+        ...['118', '244', '226', '299', '334', '488', '550', '677', '668'],
+        '000',
+      ],
+    ],
+    [5, ['double_pana'], DOUBLE_5],
+    [5, ['triple_pana', 'single_pana'], [...SINGLE_5, '555']],
+    [5, [], []],
+  ])('digit %i with %j gives the blocks in single, double, triple order', (digit, kinds, panas) => {
+    expect(spDpTpPanas(digit, kinds)).toEqual(panas);
   });
 });

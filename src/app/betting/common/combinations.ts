@@ -1,4 +1,4 @@
-import { canonicalPana, cutDigit } from './pana';
+import { PanaType, canonicalPana, cutDigit, panasWithDigitSum } from './pana';
 
 /** A number 0..99 as a two-digit jodi text ("07"). */
 export function jodiText(value: number): string {
@@ -24,6 +24,20 @@ export const redBracketTable: readonly string[] = Object.freeze([
 
 /** The ten digits of the keypads and point boxes, as numbers: 1 to 9, then 0. */
 export const keypadDigits: readonly number[] = Object.freeze([1, 2, 3, 4, 5, 6, 7, 8, 9, 0]);
+
+/** The ten digits as texts, in rising order. */
+export const DIGIT_TEXTS: readonly string[] = Object.freeze([
+  '0',
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+]);
 
 /** The odd and the even digits as texts, in the order they are staked. */
 export const oddDigits: readonly string[] = Object.freeze(['1', '3', '5', '7', '9']);
@@ -86,4 +100,21 @@ export function motorDoublePanas(motor: string): string[] {
 /** The panas of a table, in its order, that hold both digits (each at least once). */
 export function panasHoldingDigits(table: readonly string[], first: string, second: string): string[] {
   return table.filter((pana) => pana.includes(first) && pana.includes(second));
+}
+
+/** The pana kinds of the SP, DP and TP switches, in the order their blocks are staked. */
+export const SP_DP_TP_KINDS: readonly PanaType[] = Object.freeze([
+  'single_pana',
+  'double_pana',
+  'triple_pana',
+]);
+
+/**
+ * The panas whose digit sum ends in the digit: a block per switched-on kind, single, double, then
+ * triple, each in its generation order.
+ */
+export function spDpTpPanas(digit: number, kinds: readonly PanaType[]): string[] {
+  return SP_DP_TP_KINDS.filter((kind) => kinds.includes(kind)).flatMap((kind) =>
+    panasWithDigitSum(kind, digit),
+  );
 }

@@ -82,7 +82,9 @@ describe.each(screens)('digit-based jodi on a %s', (_kind, path, screen, game, s
     ['no digit and no points', '', '', 'Please enter at least one digit', []],
     ['a digit emptied again', '7', '10', 'Please enter at least one digit', []],
     ['a digit without points', '7', '', undefined, ['Please Enter Valid Point !']],
+    ['a digit with points below the minimum', '7', '5', undefined, ['Please Enter Valid Point !']],
   ])('"Add More" with %s reports it and adds nothing', async (name, digit, points, dialog, shown) => {
+    localStorage.setItem('min_bid_amount', '10');
     const kit = await open();
     await typeInto(kit, LEFT, digit);
     if (name.includes('emptied')) await typeInto(kit, LEFT, '');

@@ -187,6 +187,31 @@ describe('panasWithDigitSum', () => {
   });
 
   it.each([
+    ['single_pana', 0, ['127', '136', '145', '190', '235', '280', '370', '389', '460', '479', '569', '578']],
+    ['double_pana', 0, ['118', '244', '226', '299', '334', '488', '550', '677', '668']],
+  ] as const)('collects %s key %i in the keypad order', (kind, key, panas) => {
+    expect(panasWithDigitSum(kind, key)).toEqual(panas);
+  });
+
+  it('puts a00 on key a alone', () => {
+    const hundreds = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) =>
+      panasWithDigitSum('double_pana', k).filter((pana) => pana.endsWith('00')),
+    );
+    expect(hundreds).toEqual([
+      [],
+      ['100'],
+      ['200'],
+      ['300'],
+      ['400'],
+      ['500'],
+      ['600'],
+      ['700'],
+      ['800'],
+      ['900'],
+    ]);
+  });
+
+  it.each([
     ['single_pana', singlePanaTable, 12],
     ['double_pana', doublePanaTable, 9],
     ['triple_pana', triplePanaTable, 1],

@@ -132,8 +132,13 @@ describe.each(screens)('red brackets on a %s', (_kind, path, screen, game, sessi
     expect(rows.every(([, points]) => points === '15')).toBe(true);
   });
 
-  it('refuses the switch without points: it stays off and no line changes', async () => {
+  it.each([
+    ['no points', ''],
+    ['points below the minimum', '5'],
+  ])('refuses the switch with %s: it stays off and no line changes', async (_name, points) => {
+    localStorage.setItem('min_bid_amount', '10');
     const kit = await open(path, screen, game);
+    await typeInto(kit, '.points-input', points);
     await click(kit, '.all-brackets');
     expect(switchOf(kit).checked).toBe(false);
     expect(hints(kit)).toEqual(['Please Enter Valid Point !']);

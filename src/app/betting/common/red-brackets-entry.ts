@@ -61,7 +61,7 @@ export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracket
       height: 26px;
       margin: 0;
       border-radius: 13px;
-      background: #c9d0d8;
+      background: var(--text-faint);
       cursor: pointer;
       transition: background 0.15s;
     }
@@ -73,7 +73,7 @@ export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracket
       width: 20px;
       height: 20px;
       border-radius: 50%;
-      background: #fff;
+      background: var(--on-brand);
       transition: transform 0.15s;
     }
     .all-brackets:checked {

@@ -9,7 +9,12 @@ export function digitSumLines(kind: PanaType, key: number, amount: number, sessi
   return panasWithDigitSum(kind, key).map((digit) => ({ type: kind, digit, amount, session }));
 }
 
+/** One line per pana, in order, each typed by its own pana's kind. */
+export function panaLines(panas: readonly string[], amount: number, session: BetSession): BidLine[] {
+  return panas.map((digit) => ({ type: getPanaType(digit) ?? '', digit, amount, session }));
+}
+
 /** The lines of a whole pana family, in family order, each typed by its own pana's kind. */
 export function panaFamilyLines(pana: string, amount: number, session: BetSession): BidLine[] {
-  return panaFamily(pana).map((digit) => ({ type: getPanaType(digit) ?? '', digit, amount, session }));
+  return panaLines(panaFamily(pana), amount, session);
 }

@@ -1,10 +1,18 @@
 import { Signal, WritableSignal, signal } from '@angular/core';
 
+/** The value and the error mark of one typed entry field, changed only through its two methods. */
+export interface EntryField {
+  readonly value: Signal<string | null>;
+  readonly invalid: Signal<boolean>;
+  setValue(value: string | null): void;
+  setInvalid(invalid: boolean): void;
+}
+
 /**
- * The value and the error mark of one typed entry field. The store holds the frame's own field;
- * a screen with more fields (the sangams) holds the others. Changed only through its methods.
+ * An entry field over two signals. The store's `entryField` wraps the frame's own state; a screen
+ * with more fields (the sangams) holds the others with signals of their own.
  */
-export class TypedField {
+export class TypedField implements EntryField {
   readonly value: Signal<string | null>;
   readonly invalid: Signal<boolean>;
 

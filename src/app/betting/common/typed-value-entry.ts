@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
 import { filterTypedValue, suggestionsFor } from './entry-filters';
-import { TypedField } from './typed-field';
+import { EntryField } from './typed-field';
 
 /**
  * A typed value of up to `width` digits with a suggestion list of the allowed values that begin
@@ -83,7 +83,7 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   readonly keepFocusOnChoice = input(false);
   readonly fieldName = input('digit');
   /** The value and mark this entry edits; the store's entry field when absent. */
-  readonly field = input<TypedField | undefined>(undefined);
+  readonly field = input<EntryField | undefined>(undefined);
 
   /** `width` characters were typed, allowed or not. */
   readonly filled = output<string>();

@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { ChoicePanaEntry } from '../common/choice-pana-entry';
+import { sortedPanaTable } from '../common/pana';
+import { panaScreenSettings } from '../common/pana-screen-settings';
 
-/** Placeholder until this screen is built. */
+/** Shared with the Starline twin. */
+export const CHOICE_PANA_SETTINGS = panaScreenSettings('CHOICE PANA SP DP', sortedPanaTable);
+
+/** A pana typed digit by digit, of a switched-on kind, on a main market; a session change moves every line along. */
 @Component({
   selector: 'app-choice-pana-sp-dp',
-  template: '<p class="placeholder-screen">ChoicePanaSpDpScreen</p>',
+  imports: [BetFrame, ChoicePanaEntry],
+  providers: provideBetScreen(CHOICE_PANA_SETTINGS),
+  template: `
+    <app-bet-frame>
+      <app-choice-pana-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChoicePanaSpDpScreen {}

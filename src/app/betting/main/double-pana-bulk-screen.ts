@@ -7,11 +7,18 @@ import { PanaKeypad } from '../common/pana-keypad';
 import { panaScreenSettings } from '../common/pana-screen-settings';
 import { PointsField } from '../common/points-field';
 
+/** Shared with the Starline twin. */
+export const DOUBLE_PANA_BULK_SETTINGS = panaScreenSettings(
+  'DOUBLE PANA BULK',
+  doublePanaTable,
+  'double_pana',
+);
+
 /** Double pana bets from a keypad: a key stakes the points on every double pana of its digit sum. */
 @Component({
   selector: 'app-double-pana-bulk',
   imports: [BetFrame, EntryCard, PointsField, PanaKeypad],
-  providers: provideBetScreen(panaScreenSettings('DOUBLE PANA BULK', doublePanaTable, 'double_pana')),
+  providers: provideBetScreen(DOUBLE_PANA_BULK_SETTINGS),
   template: `
     <app-bet-frame>
       <app-entry-card>

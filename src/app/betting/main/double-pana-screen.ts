@@ -5,11 +5,14 @@ import { doublePanaTable } from '../common/pana';
 import { PanaEntry } from '../common/pana-entry';
 import { panaScreenSettings } from '../common/pana-screen-settings';
 
+/** Shared with the Starline twin. */
+export const DOUBLE_PANA_SETTINGS = panaScreenSettings('DOUBLE PANA', doublePanaTable, 'double_pana');
+
 /** Double pana bets on a main market: a pana of the double-pana table, points, "Add More". */
 @Component({
   selector: 'app-double-pana',
   imports: [BetFrame, PanaEntry],
-  providers: provideBetScreen(panaScreenSettings('DOUBLE PANA', doublePanaTable, 'double_pana')),
+  providers: provideBetScreen(DOUBLE_PANA_SETTINGS),
   template: `
     <app-bet-frame>
       <app-pana-entry label="Enter Double Pana:" (add)="store.addDigit()" />

@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { MotorEntry } from '../common/motor-entry';
+import { doublePanaTable } from '../common/pana';
+import { panaScreenSettings } from '../common/pana-screen-settings';
 
-/** Placeholder until this screen is built. */
+/** Shared with the Starline twin. */
+export const DP_MOTOR_SETTINGS = panaScreenSettings('DP MOTOR', doublePanaTable, 'double_pana');
+
+/** A motor's double panas on a main market; a session change moves every line along. */
 @Component({
   selector: 'app-dp-motor',
-  template: '<p class="placeholder-screen">DpMotorScreen</p>',
+  imports: [BetFrame, MotorEntry],
+  providers: provideBetScreen(DP_MOTOR_SETTINGS),
+  template: `
+    <app-bet-frame>
+      <app-motor-entry kind="double_pana" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DpMotorScreen {}

@@ -1,55 +1,102 @@
 import { Routes } from '@angular/router';
-import { PlayGameScreen } from './play-game-screen';
-import { SingleDigitScreen } from './single-digit-screen';
-import { SingleDigitBulkScreen } from './single-digit-bulk-screen';
-import { JodiDigitsScreen } from './jodi-digits-screen';
-import { JodiDigitsBulkScreen } from './jodi-digits-bulk-screen';
-import { SinglePanaScreen } from './single-pana-screen';
-import { SinglePanaBulkScreen } from './single-pana-bulk-screen';
-import { DoublePanaScreen } from './double-pana-screen';
-import { DoublePanaBulkScreen } from './double-pana-bulk-screen';
-import { TriplePanaScreen } from './triple-pana-screen';
-import { TriplePanaBulkScreen } from './triple-pana-bulk-screen';
-import { PanaFamilyScreen } from './pana-family-screen';
-import { SpMotorScreen } from './sp-motor-screen';
-import { DpMotorScreen } from './dp-motor-screen';
-import { RedBracketsScreen } from './red-brackets-screen';
-import { GroupJodiScreen } from './group-jodi-screen';
-import { SpDpTpScreen } from './sp-dp-tp-screen';
-import { ChoicePanaSpDpScreen } from './choice-pana-sp-dp-screen';
-import { DigitBasedJodiScreen } from './digit-based-jodi-screen';
-import { OddEvenScreen } from './odd-even-screen';
-import { PanelGroupScreen } from './panel-group-screen';
-import { TwoDigitPanelScreen } from './two-digit-panel-screen';
-import { HalfSangamAScreen } from './half-sangam-a-screen';
-import { HalfSangamBScreen } from './half-sangam-b-screen';
-import { FullSangamScreen } from './full-sangam-screen';
 
 /** The main-market hub and its bet screens. */
 export const mainBetRoutes: Routes = [
-  { path: 'play-game', component: PlayGameScreen },
-  { path: 'play-game/single-digit', component: SingleDigitScreen },
-  { path: 'play-game/single-digit-bulk', component: SingleDigitBulkScreen },
-  { path: 'play-game/jodi-digits', component: JodiDigitsScreen },
-  { path: 'play-game/jodi-digits-bulk', component: JodiDigitsBulkScreen },
-  { path: 'play-game/single-pana', component: SinglePanaScreen },
-  { path: 'play-game/single-pana-bulk', component: SinglePanaBulkScreen },
-  { path: 'play-game/double-pana', component: DoublePanaScreen },
-  { path: 'play-game/double-pana-bulk', component: DoublePanaBulkScreen },
-  { path: 'play-game/triple-pana', component: TriplePanaScreen },
-  { path: 'play-game/triple-pana-bulk', component: TriplePanaBulkScreen },
-  { path: 'play-game/pana-family', component: PanaFamilyScreen },
-  { path: 'play-game/sp-motor', component: SpMotorScreen },
-  { path: 'play-game/dp-motor', component: DpMotorScreen },
-  { path: 'play-game/red-brackets', component: RedBracketsScreen },
-  { path: 'play-game/group-jodi', component: GroupJodiScreen },
-  { path: 'play-game/sp-dp-tp', component: SpDpTpScreen },
-  { path: 'play-game/choice-pana-sp-dp', component: ChoicePanaSpDpScreen },
-  { path: 'play-game/digit-based-jodi', component: DigitBasedJodiScreen },
-  { path: 'play-game/odd-even', component: OddEvenScreen },
-  { path: 'play-game/panel-group', component: PanelGroupScreen },
-  { path: 'play-game/two-digit-panel', component: TwoDigitPanelScreen },
-  { path: 'play-game/half-sangam-a', component: HalfSangamAScreen },
-  { path: 'play-game/half-sangam-b', component: HalfSangamBScreen },
-  { path: 'play-game/full-sangam', component: FullSangamScreen },
+  { path: 'play-game', loadComponent: () => import('./play-game-screen').then((m) => m.PlayGameScreen) },
+  {
+    path: 'play-game/single-digit',
+    loadComponent: () => import('./single-digit-screen').then((m) => m.SingleDigitScreen),
+  },
+  {
+    path: 'play-game/single-digit-bulk',
+    loadComponent: () => import('./single-digit-bulk-screen').then((m) => m.SingleDigitBulkScreen),
+  },
+  {
+    path: 'play-game/jodi-digits',
+    loadComponent: () => import('./jodi-digits-screen').then((m) => m.JodiDigitsScreen),
+  },
+  {
+    path: 'play-game/jodi-digits-bulk',
+    loadComponent: () => import('./jodi-digits-bulk-screen').then((m) => m.JodiDigitsBulkScreen),
+  },
+  {
+    path: 'play-game/single-pana',
+    loadComponent: () => import('./single-pana-screen').then((m) => m.SinglePanaScreen),
+  },
+  {
+    path: 'play-game/single-pana-bulk',
+    loadComponent: () => import('./single-pana-bulk-screen').then((m) => m.SinglePanaBulkScreen),
+  },
+  {
+    path: 'play-game/double-pana',
+    loadComponent: () => import('./double-pana-screen').then((m) => m.DoublePanaScreen),
+  },
+  {
+    path: 'play-game/double-pana-bulk',
+    loadComponent: () => import('./double-pana-bulk-screen').then((m) => m.DoublePanaBulkScreen),
+  },
+  {
+    path: 'play-game/triple-pana',
+    loadComponent: () => import('./triple-pana-screen').then((m) => m.TriplePanaScreen),
+  },
+  {
+    path: 'play-game/triple-pana-bulk',
+    loadComponent: () => import('./triple-pana-bulk-screen').then((m) => m.TriplePanaBulkScreen),
+  },
+  {
+    path: 'play-game/pana-family',
+    loadComponent: () => import('./pana-family-screen').then((m) => m.PanaFamilyScreen),
+  },
+  {
+    path: 'play-game/sp-motor',
+    loadComponent: () => import('./sp-motor-screen').then((m) => m.SpMotorScreen),
+  },
+  {
+    path: 'play-game/dp-motor',
+    loadComponent: () => import('./dp-motor-screen').then((m) => m.DpMotorScreen),
+  },
+  {
+    path: 'play-game/red-brackets',
+    loadComponent: () => import('./red-brackets-screen').then((m) => m.RedBracketsScreen),
+  },
+  {
+    path: 'play-game/group-jodi',
+    loadComponent: () => import('./group-jodi-screen').then((m) => m.GroupJodiScreen),
+  },
+  {
+    path: 'play-game/sp-dp-tp',
+    loadComponent: () => import('./sp-dp-tp-screen').then((m) => m.SpDpTpScreen),
+  },
+  {
+    path: 'play-game/choice-pana-sp-dp',
+    loadComponent: () => import('./choice-pana-sp-dp-screen').then((m) => m.ChoicePanaSpDpScreen),
+  },
+  {
+    path: 'play-game/digit-based-jodi',
+    loadComponent: () => import('./digit-based-jodi-screen').then((m) => m.DigitBasedJodiScreen),
+  },
+  {
+    path: 'play-game/odd-even',
+    loadComponent: () => import('./odd-even-screen').then((m) => m.OddEvenScreen),
+  },
+  {
+    path: 'play-game/panel-group',
+    loadComponent: () => import('./panel-group-screen').then((m) => m.PanelGroupScreen),
+  },
+  {
+    path: 'play-game/two-digit-panel',
+    loadComponent: () => import('./two-digit-panel-screen').then((m) => m.TwoDigitPanelScreen),
+  },
+  {
+    path: 'play-game/half-sangam-a',
+    loadComponent: () => import('./half-sangam-a-screen').then((m) => m.HalfSangamAScreen),
+  },
+  {
+    path: 'play-game/half-sangam-b',
+    loadComponent: () => import('./half-sangam-b-screen').then((m) => m.HalfSangamBScreen),
+  },
+  {
+    path: 'play-game/full-sangam',
+    loadComponent: () => import('./full-sangam-screen').then((m) => m.FullSangamScreen),
+  },
 ];

@@ -7,11 +7,18 @@ import { PanaKeypad } from '../common/pana-keypad';
 import { panaScreenSettings } from '../common/pana-screen-settings';
 import { PointsField } from '../common/points-field';
 
+/** Shared with the Starline twin. */
+export const SINGLE_PANA_BULK_SETTINGS = panaScreenSettings(
+  'SINGLE PANA BULK',
+  singlePanaTable,
+  'single_pana',
+);
+
 /** Single pana bets from a keypad: a key stakes the points on every single pana of its digit sum. */
 @Component({
   selector: 'app-single-pana-bulk',
   imports: [BetFrame, EntryCard, PointsField, PanaKeypad],
-  providers: provideBetScreen(panaScreenSettings('SINGLE PANA BULK', singlePanaTable, 'single_pana')),
+  providers: provideBetScreen(SINGLE_PANA_BULK_SETTINGS),
   template: `
     <app-bet-frame>
       <app-entry-card>

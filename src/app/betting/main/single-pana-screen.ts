@@ -5,11 +5,14 @@ import { singlePanaTable } from '../common/pana';
 import { PanaEntry } from '../common/pana-entry';
 import { panaScreenSettings } from '../common/pana-screen-settings';
 
+/** Shared with the Starline twin. */
+export const SINGLE_PANA_SETTINGS = panaScreenSettings('SINGLE PANA', singlePanaTable, 'single_pana');
+
 /** Single pana bets on a main market: a pana of the single-pana table, points, "Add More". */
 @Component({
   selector: 'app-single-pana',
   imports: [BetFrame, PanaEntry],
-  providers: provideBetScreen(panaScreenSettings('SINGLE PANA', singlePanaTable, 'single_pana')),
+  providers: provideBetScreen(SINGLE_PANA_SETTINGS),
   template: `
     <app-bet-frame>
       <app-pana-entry label="Enter Single Pana:" (add)="store.addDigit()" />

@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { SpDpTpEntry } from '../common/sp-dp-tp-entry';
+import { sortedPanaTable } from '../common/pana';
+import { panaScreenSettings } from '../common/pana-screen-settings';
 
-/** Placeholder until this screen is built. */
+/** Shared with the Starline twin. */
+export const SP_DP_TP_SETTINGS = panaScreenSettings('SP DP TP', sortedPanaTable);
+
+/** The digit-sum panas of the switched-on kinds on a main market; a session change moves every line along. */
 @Component({
   selector: 'app-sp-dp-tp',
-  template: '<p class="placeholder-screen">SpDpTpScreen</p>',
+  imports: [BetFrame, SpDpTpEntry],
+  providers: provideBetScreen(SP_DP_TP_SETTINGS),
+  template: `
+    <app-bet-frame>
+      <app-sp-dp-tp-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpDpTpScreen {}

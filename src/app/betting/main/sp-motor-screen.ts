@@ -1,9 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { MotorEntry } from '../common/motor-entry';
+import { singlePanaTable } from '../common/pana';
+import { panaScreenSettings } from '../common/pana-screen-settings';
 
-/** Placeholder until this screen is built. */
+/** Shared with the Starline twin. */
+export const SP_MOTOR_SETTINGS = panaScreenSettings('SP MOTOR', singlePanaTable, 'single_pana');
+
+/** A motor's single panas on a main market; a session change moves every line along. */
 @Component({
   selector: 'app-sp-motor',
-  template: '<p class="placeholder-screen">SpMotorScreen</p>',
+  imports: [BetFrame, MotorEntry],
+  providers: provideBetScreen(SP_MOTOR_SETTINGS),
+  template: `
+    <app-bet-frame>
+      <app-motor-entry kind="single_pana" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpMotorScreen {}

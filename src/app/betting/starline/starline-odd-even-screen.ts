@@ -1,9 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { OddEvenEntry } from '../common/odd-even-entry';
+import { ODD_EVEN_SETTINGS } from '../main/odd-even-screen';
 
-/** Placeholder until this screen is built. */
+/** A parity's five digits on a Starline slot, every line on the open session. */
 @Component({
-  selector: 'app-starline-odd-even',
-  template: '<p class="placeholder-screen">StarlineOddEvenScreen</p>',
+  selector: 'app-startline-odd-even',
+  imports: [BetFrame, OddEvenEntry],
+  providers: provideBetScreen(ODD_EVEN_SETTINGS, STARLINE_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-odd-even-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StarlineOddEvenScreen {}

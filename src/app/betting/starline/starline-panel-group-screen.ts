@@ -1,9 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { BetFrame } from '../common/bet-frame';
+import { provideBetScreen } from '../common/bet-screen-store';
+import { PanelGroupEntry } from '../common/panel-group-entry';
+import { PANEL_GROUP_SETTINGS } from '../main/panel-group-screen';
 
-/** Placeholder until this screen is built. */
+/** A pana's whole cut-digit family on a Starline slot, every line on the open session. */
 @Component({
-  selector: 'app-starline-panel-group',
-  template: '<p class="placeholder-screen">StarlinePanelGroupScreen</p>',
+  selector: 'app-startline-panel-group',
+  imports: [BetFrame, PanelGroupEntry],
+  providers: provideBetScreen(PANEL_GROUP_SETTINGS, STARLINE_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-panel-group-entry />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StarlinePanelGroupScreen {}

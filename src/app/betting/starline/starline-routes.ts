@@ -1,35 +1,70 @@
 import { Routes } from '@angular/router';
-import { PlayStarlineScreen } from './play-starline-screen';
-import { StarlineSingleDigitScreen } from './starline-single-digit-screen';
-import { StarlineSingleDigitBulkScreen } from './starline-single-digit-bulk-screen';
-import { StarlineSinglePanaScreen } from './starline-single-pana-screen';
-import { StarlineSinglePanaBulkScreen } from './starline-single-pana-bulk-screen';
-import { StarlineDoublePanaScreen } from './starline-double-pana-screen';
-import { StarlineDoublePanaBulkScreen } from './starline-double-pana-bulk-screen';
-import { StarlineTriplePanaScreen } from './starline-triple-pana-screen';
-import { StarlinePanelGroupScreen } from './starline-panel-group-screen';
-import { StarlineSpDpTpScreen } from './starline-sp-dp-tp-screen';
-import { StarlineChoicePanaSpDpScreen } from './starline-choice-pana-sp-dp-screen';
-import { StarlineSpMotorScreen } from './starline-sp-motor-screen';
-import { StarlineDpMotorScreen } from './starline-dp-motor-screen';
-import { StarlineOddEvenScreen } from './starline-odd-even-screen';
-import { StarlineTwoDigitPanelScreen } from './starline-two-digit-panel-screen';
 
 /** The Starline hub and its bet screens. */
 export const starlineRoutes: Routes = [
-  { path: 'play-starline', component: PlayStarlineScreen },
-  { path: 'play-starline/single-digit', component: StarlineSingleDigitScreen },
-  { path: 'play-starline/single-digit-bulk', component: StarlineSingleDigitBulkScreen },
-  { path: 'play-starline/single-pana', component: StarlineSinglePanaScreen },
-  { path: 'play-starline/single-pana-bulk', component: StarlineSinglePanaBulkScreen },
-  { path: 'play-starline/double-pana', component: StarlineDoublePanaScreen },
-  { path: 'play-starline/double-pana-bulk', component: StarlineDoublePanaBulkScreen },
-  { path: 'play-starline/triple-pana', component: StarlineTriplePanaScreen },
-  { path: 'play-starline/panel-group', component: StarlinePanelGroupScreen },
-  { path: 'play-starline/sp-dp-tp', component: StarlineSpDpTpScreen },
-  { path: 'play-starline/choice-pana-sp-dp', component: StarlineChoicePanaSpDpScreen },
-  { path: 'play-starline/sp-motor', component: StarlineSpMotorScreen },
-  { path: 'play-starline/dp-motor', component: StarlineDpMotorScreen },
-  { path: 'play-starline/odd-even', component: StarlineOddEvenScreen },
-  { path: 'play-starline/two-digit-panel', component: StarlineTwoDigitPanelScreen },
+  {
+    path: 'play-starline',
+    loadComponent: () => import('./play-starline-screen').then((m) => m.PlayStarlineScreen),
+  },
+  {
+    path: 'play-starline/single-digit',
+    loadComponent: () => import('./starline-single-digit-screen').then((m) => m.StarlineSingleDigitScreen),
+  },
+  {
+    path: 'play-starline/single-digit-bulk',
+    loadComponent: () =>
+      import('./starline-single-digit-bulk-screen').then((m) => m.StarlineSingleDigitBulkScreen),
+  },
+  {
+    path: 'play-starline/single-pana',
+    loadComponent: () => import('./starline-single-pana-screen').then((m) => m.StarlineSinglePanaScreen),
+  },
+  {
+    path: 'play-starline/single-pana-bulk',
+    loadComponent: () =>
+      import('./starline-single-pana-bulk-screen').then((m) => m.StarlineSinglePanaBulkScreen),
+  },
+  {
+    path: 'play-starline/double-pana',
+    loadComponent: () => import('./starline-double-pana-screen').then((m) => m.StarlineDoublePanaScreen),
+  },
+  {
+    path: 'play-starline/double-pana-bulk',
+    loadComponent: () =>
+      import('./starline-double-pana-bulk-screen').then((m) => m.StarlineDoublePanaBulkScreen),
+  },
+  {
+    path: 'play-starline/triple-pana',
+    loadComponent: () => import('./starline-triple-pana-screen').then((m) => m.StarlineTriplePanaScreen),
+  },
+  {
+    path: 'play-starline/panel-group',
+    loadComponent: () => import('./starline-panel-group-screen').then((m) => m.StarlinePanelGroupScreen),
+  },
+  {
+    path: 'play-starline/sp-dp-tp',
+    loadComponent: () => import('./starline-sp-dp-tp-screen').then((m) => m.StarlineSpDpTpScreen),
+  },
+  {
+    path: 'play-starline/choice-pana-sp-dp',
+    loadComponent: () =>
+      import('./starline-choice-pana-sp-dp-screen').then((m) => m.StarlineChoicePanaSpDpScreen),
+  },
+  {
+    path: 'play-starline/sp-motor',
+    loadComponent: () => import('./starline-sp-motor-screen').then((m) => m.StarlineSpMotorScreen),
+  },
+  {
+    path: 'play-starline/dp-motor',
+    loadComponent: () => import('./starline-dp-motor-screen').then((m) => m.StarlineDpMotorScreen),
+  },
+  {
+    path: 'play-starline/odd-even',
+    loadComponent: () => import('./starline-odd-even-screen').then((m) => m.StarlineOddEvenScreen),
+  },
+  {
+    path: 'play-starline/two-digit-panel',
+    loadComponent: () =>
+      import('./starline-two-digit-panel-screen').then((m) => m.StarlineTwoDigitPanelScreen),
+  },
 ];

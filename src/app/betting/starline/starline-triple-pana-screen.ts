@@ -1,9 +1,22 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { BetFrame } from '../common/bet-frame';
+import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
+import { PanaEntry } from '../common/pana-entry';
+import { TRIPLE_PANA_SETTINGS } from '../main/triple-pana-screen';
 
-/** Placeholder until this screen is built. */
+/** Triple pana bets on a Starline slot: one of the ten triple panas, points, "Add More". */
 @Component({
-  selector: 'app-starline-triple-pana',
-  template: '<p class="placeholder-screen">StarlineTriplePanaScreen</p>',
+  selector: 'app-startline-triple-pana',
+  imports: [BetFrame, PanaEntry],
+  providers: provideBetScreen(TRIPLE_PANA_SETTINGS, STARLINE_FLAVOUR),
+  template: `
+    <app-bet-frame>
+      <app-pana-entry label="Enter Triple Pana:" (add)="store.addDigit()" />
+    </app-bet-frame>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StarlineTriplePanaScreen {}
+export class StarlineTriplePanaScreen {
+  protected readonly store = inject(BetScreenStore);
+}

@@ -1,0 +1,106 @@
+import { StoredKeys } from '../../core/stored-keys';
+import { ChatMessage, normaliseMessages } from './chat-message';
+import { isDataUrl, isShowableMediaContent } from './chat-media';
+
+export const MESSAGES_CACHE_KEY = StoredKeys.user_chat_messages;
+export const MEDIA_CACHE_KEY = StoredKeys.user_chat_media;
+export const MAX_CACHED_MESSAGES = 100;
+export const MAX_CACHED_MEDIA = 30;
+/** A data URL longer than this is kept out of the stored conversation. */
+export const MAX_INLINE_MEDIA_CHARS = 64 * 1024;
+/** The stored conversation stays below this, so it never crowds out the sign-in and configuration keys. */
+export const MAX_STORED_CONVERSATION_CHARS = 1_000_000;
+
+/**
+ * The stored form of the conversation: the last messages, a large inline media content left out (the
+ * message keeps its place with an empty content), then the oldest dropped until the text fits.
+ */
+export function storedConversation(messages: readonly ChatMessage[]): string {
+  const kept = messages
+    .slice(-MAX_CACHED_MESSAGES)
+    .map((message) =>
+      isDataUrl(message.content) && message.content.length > MAX_INLINE_MEDIA_CHARS
+        ? { ...message, content: '' }
+        : message,
+    );
+  const sizes = kept.map((message) => JSON.stringify(message).length + 1);
+  let total = sizes.reduce((sum, size) => sum + size, 1);
+  let first = 0;
+  while (total > MAX_STORED_CONVERSATION_CHARS && first < kept.length) total -= sizes[first++];
+  return JSON.stringify(kept.slice(first));
+}
+
+/** The last media entries in the order they were added, as a JSON object. */
+export function storedMedia(cache: ReadonlyMap<string, string>): string {
+  const entries = [...cache].filter(([, content]) => content !== '').slice(-MAX_CACHED_MEDIA);
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
+/** Writes a cache; a failed write removes only this key and is tried once more. */
+export function writeCache(storage: Storage, key: string, text: string): boolean {
+  try {
+    storage.setItem(key, text);
+    return true;
+  } catch {
+    try {
+      storage.removeItem(key);
+      storage.setItem(key, text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function readJson(storage: Storage, key: string): unknown {
+  let text: string | null;
+  try {
+    text = storage.getItem(key);
+  } catch {
+    return undefined;
+  }
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    try {
+      storage.removeItem(key);
+    } catch {
+      // A store that cannot be read or changed is a store without the cache.
+    }
+    return undefined;
+  }
+}
+
+/** The cached conversation when it holds messages; null for none, an empty list or another value. */
+export function readStoredConversation(storage: Storage): ChatMessage[] | null {
+  const value = readJson(storage, MESSAGES_CACHE_KEY);
+  if (!Array.isArray(value)) return null;
+  const messages = normaliseMessages(value);
+  return messages.length > 0 ? messages : null;
+}
+
+/** The cached media by key; entries that may not be shown are left out. */
+export function readStoredMedia(storage: Storage): Map<string, string> {
+  const value = readJson(storage, MEDIA_CACHE_KEY);
+  const cache = new Map<string, string>();
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return cache;
+  for (const [key, content] of Object.entries(value)) {
+    if (isShowableMediaContent(content)) cache.set(key, content);
+  }
+  return cache;
+}
+
+/** Removes the stored conversation and its media, so the next player on the phone never sees them. */
+export function forgetStoredConversation(): void {
+  for (const [storage, key] of [
+    [globalThis.localStorage, MESSAGES_CACHE_KEY],
+    [globalThis.sessionStorage, MEDIA_CACHE_KEY],
+  ] as const) {
+    try {
+      storage?.removeItem(key);
+    } catch {
+      // Nothing stored that could be read back.
+    }
+  }
+}

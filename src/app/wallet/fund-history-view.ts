@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { I18nService } from '../core/i18n-service';
+import { LoadingMoreView } from '../core/loading-more-view';
+import { goHome } from '../core/navigation';
+import { PagedList, PagedScroll } from '../core/paged-list';
+import { UserApi } from '../core/user-api';
+import { useScreenColours } from '../shell/screen-colours';
+import { ScreenHeader } from '../shell/screen-header';
+import { SessionGuard } from '../shell/session-guard';
+import {
+  badgeTone,
+  FUND_HISTORY_PAGE_SIZE,
+  FundHistoryConfig,
+  FundHistoryRow,
+  shownValue,
+  transactionStatusLabel,
+} from './fund-history';
+
+/** A deposit or withdrawal history, set apart by its config. */
+@Component({
+  selector: 'app-fund-history',
+  imports: [SessionGuard, ScreenHeader, PagedScroll, LoadingMoreView],
+  template: `
+    <app-auth-check />
+    <div class="screen">
+      <app-screen-header [title]="t(config().titleKey)" (back)="back()" />
+      <div class="body" [appPagedScroll]="paged">
+        @if (paged.showPlaceholders()) {
+          @for (placeholder of placeholders; track placeholder) {
+            <div class="card row-card" aria-hidden="true">
+              <div class="icon-tile shimmer"></div>
+              <div class="lines">
+                <div class="shimmer bar wide"></div>
+                <div class="shimmer bar"></div>
+              </div>
+            </div>
+          }
+        } @else if (paged.showEmpty()) {
+          <div class="card empty">
+            <svg viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="12" cy="12" r="9" />
+              <path [attr.d]="config().sign === '+' ? 'M12 8v8M8 12h8' : 'M8 12h8'" />
+            </svg>
+            <h2>No transactions yet</h2>
+            <p class="muted">{{ t(config().emptyHintKey) }}</p>
+          </div>
+        }
+        @for (row of paged.rows(); track $index) {
+          <article class="card txn">
+            <div class="row-card">
+              <span
+                class="icon-tile"
+                [class]="config().sign === '+' ? 'green-fill' : 'red-fill'"
+                aria-hidden="true"
+              >
+                <svg viewBox="0 0 24 24">
+                  @if (config().sign === '+') {
+                    <circle cx="12" cy="12" r="8" />
+                    <path d="M12 8.5v7M8.5 12h7" />
+                  } @else {
+                    <rect x="3" y="7" width="18" height="10" rx="2" />
+                    <circle cx="12" cy="12" r="2.2" />
+                  }
+                </svg>
+              </span>
+              <div class="lines">
+                <h3 class="row-title">{{ t(config().rowTitleKey) }}</h3>
+                <span class="muted time">{{ shownValue(row.createdAt) }}</span>
+              </div>
+              @if (badgeOf(row); as tone) {
+                <span class="badge" [class]="tone">{{ statusLabel(row) }}</span>
+              }
+            </div>
+            <div class="detail">
+              <span class="muted">Amount</span>
+              <span class="amount" [class]="config().sign === '+' ? 'green' : 'red'">{{
+                amountText(row)
+              }}</span>
+            </div>
+            <div class="detail">
+              <span class="muted">Order ID</span>
+              <span class="order">{{ shownValue(row.txnid) }}</span>
+            </div>
+          </article>
+        }
+        @if (paged.showLoadingMore()) {
+          <app-loading-more />
+        }
+        @if (paged.showEnd()) {
+          <p class="end-line">No more transactions</p>
+        }
+      </div>
+    </div>
+  `,
+  styleUrls: ['../markets/history-page.css', './wallet-page.css'],
+  styles: `
+    .row-card {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+    }
+    .lines {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+    .bar {
+      height: 10px;
+      width: 50%;
+    }
+    .bar.wide {
+      width: 80%;
+    }
+    .row-title {
+      margin: 0;
+      font-size: 14px;
+      font-weight: 600;
+    }
+    .time {
+      font-size: 12px;
+      overflow-wrap: anywhere;
+    }
+    .badge {
+      flex: none;
+      padding: 3px 10px;
+      border-radius: 12px;
+      font-size: 12px;
+      font-weight: 600;
+    }
+    .badge.amber {
+      background: color-mix(in srgb, var(--warning) 18%, transparent);
+      color: var(--accent-gold-deep);
+    }
+    .badge.green {
+      background: var(--success-soft);
+      color: var(--text-brand);
+    }
+    .badge.red {
+      background: var(--danger-soft);
+      color: var(--danger);
+    }
+    .detail {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      margin-top: 8px;
+      font-size: 13px;
+    }
+    .amount,
+    .order {
+      font-weight: 600;
+      overflow-wrap: anywhere;
+      text-align: right;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FundHistoryView implements OnInit {
+  private readonly api = inject(UserApi);
+  private readonly i18n = inject(I18nService);
+  private readonly router = inject(Router);
+
+  readonly config = input.required<FundHistoryConfig>();
+  readonly placeholders = [0, 1, 2, 3, 4];
+  readonly shownValue = shownValue;
+
+  readonly paged = new PagedList<FundHistoryRow>({
+    limit: FUND_HISTORY_PAGE_SIZE,
+    fetchPage: (page, limit) => this.config().fetchPage(this.api, limit, page),
+    failureText: () => this.i18n.t(this.config().failureKey),
+  });
+
+  constructor() {
+    useScreenColours('green');
+  }
+
+  ngOnInit(): void {
+    this.paged.reset();
+  }
+
+  /** A text in the active language, drawn again once the tables load. */
+  t(key: string): string {
+    this.i18n.tables();
+    return this.i18n.t(key);
+  }
+
+  badgeOf(row: FundHistoryRow): string | null {
+    return badgeTone(this.config(), row.status);
+  }
+
+  statusLabel(row: FundHistoryRow): string {
+    return transactionStatusLabel(row.status, (key) => this.t(key));
+  }
+
+  amountText(row: FundHistoryRow): string {
+    return `${this.config().sign}₹${shownValue(row.amount)}`;
+  }
+
+  back(): void {
+    goHome(this.router);
+  }
+}
