@@ -671,10 +671,10 @@ test.describe('server texts with markup and script', () => {
       devhost,
     }) => {
       test.setTimeout(120_000);
-      await writeStoreOnce(context, 'configured', {
-        noticeboard: 'Notice',
-        share_text: toBase64('Join with #invite_code#'),
-      });
+      const shareText = toBase64('Join with #invite_code#');
+      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice', share_text: shareText });
+      // Each sign-in fetches the configuration over the store: the server says the same.
+      await devhost.set({ configs: { share_text: shareText } });
       for (const text of TEXTS.slice(from, to)) {
         await devhost.set({ players: { [seededPlayer.phone]: { username: text, invite_code: text } } });
         starts += 1;
@@ -825,21 +825,18 @@ test.describe('server texts with markup and script', () => {
   });
 
   for (const { from, to } of chunks(20)) {
-    test(`noticeboard and support numbers: payloads ${from + 1} to ${to}`, async ({ page }) => {
+    test(`noticeboard and support numbers: payloads ${from + 1} to ${to}`, async ({ page, devhost }) => {
       test.setTimeout(120_000);
-      await page.goto('/#/support');
       for (const [offset, text] of TEXTS.slice(from, to).entries()) {
         // Plain and base64, the two ways the notice is sent; the numbers are the payload itself.
-        const notice = (from + offset) % 2 === 0 ? text : toBase64(text);
-        await page.evaluate(
-          ({ notice, number }) => {
-            localStorage.setItem('noticeboard', `<p>Notice</p>${notice}`);
-            localStorage.setItem('whatsapp_number', number);
-            localStorage.setItem('contact_number', number);
-          },
-          { notice, number: text },
-        );
-        await page.goto(`/?start=${from + offset}#/noticeboard`);
+        const notice = `<p>Notice</p>${(from + offset) % 2 === 0 ? text : toBase64(text)}`;
+        await devhost.set({ configs: { noticeboard: notice, whatsapp_number: text, contact_number: text } });
+        // The sign-in of the new run stores the configuration; the screens read it when they open.
+        await page.goto(`/?start=${from + offset}#/support`);
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('noticeboard')), { intervals: POLL_INTERVALS })
+          .toBe(notice);
+        await page.evaluate(() => (location.hash = '#/noticeboard'));
         await expect(page.locator('app-rich-text p').first()).toHaveText('Notice');
         await page
           .locator('app-rich-text a')
