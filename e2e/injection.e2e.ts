@@ -145,6 +145,19 @@ async function namedOpenMarkets(devhost: Devhost): Promise<void> {
   });
 }
 
+/**
+ * Configuration entries in the store before the first start, and the same in the server's answer:
+ * the sign-in of every run fetches the configuration over the store, at a moment of its own.
+ */
+async function configure(
+  context: BrowserContext,
+  devhost: Devhost,
+  entries: Record<string, string>,
+): Promise<void> {
+  await writeStoreOnce(context, 'configured', entries);
+  await devhost.set({ configs: entries });
+}
+
 test.describe('server texts with markup and script', () => {
   let trap: Trap;
   test.beforeEach(async ({ page, context, baseURL }) => {
@@ -671,10 +684,10 @@ test.describe('server texts with markup and script', () => {
       devhost,
     }) => {
       test.setTimeout(120_000);
-      const shareText = toBase64('Join with #invite_code#');
-      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice', share_text: shareText });
-      // Each sign-in fetches the configuration over the store: the server says the same.
-      await devhost.set({ configs: { share_text: shareText } });
+      await configure(context, devhost, {
+        noticeboard: 'Notice',
+        share_text: toBase64('Join with #invite_code#'),
+      });
       for (const text of TEXTS.slice(from, to)) {
         await devhost.set({ players: { [seededPlayer.phone]: { username: text, invite_code: text } } });
         starts += 1;
@@ -698,7 +711,7 @@ test.describe('server texts with markup and script', () => {
 
   test('rewards page: streak days, spin result and redemption texts', async ({ page, context, devhost }) => {
     test.setTimeout(150_000);
-    await writeStoreOnce(context, 'configured', { noticeboard: 'Notice', min_redeem_coins: '1' });
+    await configure(context, devhost, { noticeboard: 'Notice', min_redeem_coins: '1' });
     await devhost.set({
       players: { [seededPlayer.phone]: { haveReward: false, coins: 100_000 } },
       rewards: { [seededPlayer.phone]: { spins: 1, spinResults: [`bonus_${TEXTS[0]}`] } },
