@@ -126,12 +126,20 @@ test.describe('settings', () => {
 
 test('the noticeboard runs no script and its javascript: link does nothing', async ({ page, context }) => {
   await signInSeededPlayer(context);
-  await writeStoreOnce(context, 'notice', {
-    noticeboard:
-      '<p>Rules</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
-      '<a href="javascript:window.__ran = 3">bad</a> <a href="https://example.test/r">good</a>',
-    whatsapp_number: '+91 98200 11223',
-  });
+  // Stored once this run has signed in: the way through the sign-in and home screen stores the
+  // server's configuration.
+  await page.goto('/#/history');
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      noticeboard:
+        '<p>Rules</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
+        '<a href="javascript:window.__ran = 3">bad</a> <a href="https://example.test/r">good</a>',
+      whatsapp_number: '+91 98200 11223',
+    },
+  );
   await page.goto('/#/noticeboard');
   const notice = page.locator('app-rich-text');
   await expect(notice.locator('p')).toHaveText('Rules');
