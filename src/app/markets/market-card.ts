@@ -70,6 +70,9 @@ import { isLooseOn, MarketGame } from './market-game';
   styles: `
     :host {
       display: block;
+      /* A card out of view skips style, layout, paint and hit tests, so a tick costs only the cards on screen. */
+      content-visibility: auto;
+      contain-intrinsic-size: auto 112px;
       background: #fff;
       border-radius: 14px;
       box-shadow: 0 2px 8px rgba(0, 0, 0, 0.08);
