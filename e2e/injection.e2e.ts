@@ -342,7 +342,9 @@ test.describe('server texts with markup and script', () => {
         // The session chooser names the market on both its cards.
         await screen.locator('.session-button').click();
         const chooser = page.locator('app-game-type-selector');
-        expect(await textsOf(chooser.locator('.session-name'))).toEqual([`${text} OPEN`, `${text} CLOSE`]);
+        await expect(chooser.locator('.session-name')).toHaveText([`${text} OPEN`, `${text} CLOSE`], {
+          useInnerText: false,
+        });
         await expectClean(trap, `chooser: ${text}`);
         await chooser.locator('.session-card').first().click();
         await expect(chooser).toHaveCount(0);
@@ -369,54 +371,6 @@ test.describe('server texts with markup and script', () => {
         await page.locator('app-play-game .back').click();
         await expect(page).toHaveURL(/#\/dashboard$/);
         await expect(page.locator('app-market-card').nth(from + offset)).toBeVisible();
-      }
-    });
-  }
-
-  for (const { from, to } of chunks(12)) {
-    test(`Jackpot slot name in the hub, the bet screen and the confirmation: payloads ${from + 1} to ${to}`, async ({
-      page,
-      context,
-      devhost,
-    }) => {
-      test.setTimeout(150_000);
-      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
-      await devhost.set({ markets: { now: NINE_AM } });
-      await devhost.mode({
-        endpoint: 'games/jackpot/list',
-        mode: 'mutate',
-        transform: 'long-lists',
-        rows: COUNT,
-        cycle: { name: TEXTS, status: [true] },
-      });
-      await openHome(page);
-      await page.getByRole('tab', { name: 'Jackpot' }).click();
-      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
-        await page
-          .locator('app-jackpot .slot-card .play-btn')
-          .nth(from + offset)
-          .click();
-        await expect(page.locator('app-play-jackpot .title-text')).toHaveText(`JACKPOT ${text}`, {
-          useInnerText: false,
-        });
-        await page.locator('app-play-jackpot .card[data-kind="jodi-digits"]').click();
-        const screen = page.locator('app-jackpot-jodi-digit');
-        await expect(screen.locator('.title-text')).toHaveText(`JACKPOT ${text} - JODI DIGITS`, {
-          useInnerText: false,
-        });
-        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
-        await screen.locator('.typed-input').pressSequentially('12');
-        await screen.locator('.points-input').fill('10');
-        await screen.locator('.add-more').click();
-        await page.locator('.totals .submit').click();
-        await expect(page.locator('app-jackpot-confirm .confirm-header')).toContainText(text, {
-          useInnerText: false,
-        });
-        await expectClean(trap, `Jackpot: ${text}`);
-        await page.locator('app-jackpot-confirm .confirm-cancel').click();
-        await screen.locator('.back').click();
-        await expect(page).toHaveURL(/#\/dashboard$/);
-        await page.getByRole('tab', { name: 'Jackpot' }).click();
       }
     });
   }

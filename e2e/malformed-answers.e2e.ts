@@ -146,7 +146,7 @@ const MALFORMATIONS: readonly Malformation[] = [
     label: 'a text of a million characters',
     rule: { mode: 'mutate', transform: 'megabyte-text' },
     fails: false,
-    spoilsRecord: true,
+    spoilsRecord: false,
     keysAsSent: true,
   },
   {

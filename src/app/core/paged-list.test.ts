@@ -197,15 +197,6 @@ describe('pagingStep', () => {
       loading: true,
     },
     {
-      name: 'a list that keeps failed pages asks the page after a failed one',
-      config: { limit: 10, keepFailedPage: true },
-      events: [reset, answer(1, rows(10, 'a')), next, failure(2), next, answer(3, rows(3, 'c'))],
-      requests: ['reset:1#1', 'next:2#2', 'next:3#3'],
-      rows: [...rows(10, 'a'), ...rows(3, 'c')],
-      page: 3,
-      hasMore: false,
-    },
-    {
       name: 'a spaced list ignores a next page asked too soon after the previous one',
       config: { limit: 10, minNextIntervalMs: 800 },
       events: [

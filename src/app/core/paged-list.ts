@@ -39,8 +39,6 @@ export interface PagingConfig {
   readonly limit: number;
   /** Scroll-driven next pages closer than this to the previous one are ignored. */
   readonly minNextIntervalMs?: number;
-  /** A failed page stays counted, so the next request asks for the page after it. */
-  readonly keepFailedPage?: boolean;
 }
 
 export interface PageRequest {
@@ -149,7 +147,7 @@ export function pagingStep<TRow>(
       return {
         state: {
           ...state,
-          page: config.keepFailedPage ? state.page : state.page - 1,
+          page: state.page - 1,
           loading: false,
           pendingKind: null,
           lastOutcome: 'failure',
@@ -204,7 +202,6 @@ export interface PagedListOptions {
   /** Where the rows stand in an answer; `data.data` unless told. */
   readonly rowsOf?: (answer: unknown) => unknown;
   readonly minNextIntervalMs?: number;
-  readonly keepFailedPage?: boolean;
 }
 
 /**
@@ -232,7 +229,6 @@ export class PagedList<TRow> {
     this.config = {
       limit: options.limit,
       minNextIntervalMs: options.minNextIntervalMs,
-      keepFailedPage: options.keepFailedPage,
     };
     this.rowsOf = options.rowsOf ?? rowsFrom(['data', 'data']);
   }

@@ -171,7 +171,6 @@ export class FundHistoryView implements OnInit {
     limit: FUND_HISTORY_PAGE_SIZE,
     fetchPage: (page, limit) => this.config().fetchPage(this.api, limit, page),
     failureText: () => this.i18n.t(this.config().failureKey),
-    keepFailedPage: true,
   });
 
   constructor() {

@@ -249,7 +249,6 @@ export class PassbookScreen implements OnInit {
     limit: PASSBOOK_PAGE_SIZE,
     fetchPage: (page, limit) => this.api.getWalletHistory(limit, page, this.walletType()),
     failureText: () => this.i18n.t('passbook.unable_to_load'),
-    keepFailedPage: true,
   });
 
   constructor() {
