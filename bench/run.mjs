@@ -530,6 +530,8 @@ async function heapAfterRoundTrips(browser) {
     await page.locator('app-markets app-market-card').first().waitFor({ timeout: WAIT_MS });
   };
   const heap = async () => {
+    // The devhost's record of native calls grows with every request; a phone keeps none.
+    await page.evaluate(() => window.__devhost?.clearCalls());
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
