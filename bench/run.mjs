@@ -190,19 +190,25 @@ function signedInStore({ entries }) {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
 
-/** Records in `window.__benchEntry` the time from the next keystroke to the paint of the new totals. */
-function armEntryProbe() {
-  const screen = document.querySelector('app-single-digit');
-  const totals = () => screen.querySelector('.total-bids')?.textContent?.trim();
-  const before = totals();
+/**
+ * Records in `window[name]` the time from the next `trigger` event to the paint in which what `selector`
+ * shows under `host` has changed: its text (`watch: 'text'`) or how many elements it matches ('count').
+ */
+function armChangeProbe({ host, selector, watch, trigger, name }) {
+  const screen = document.querySelector(host);
+  const shown = () =>
+    watch === 'count'
+      ? screen.querySelectorAll(selector).length
+      : screen.querySelector(selector)?.textContent?.trim();
+  const before = shown();
   let start;
-  document.addEventListener('keydown', (event) => (start ??= event.timeStamp), { capture: true });
+  document.addEventListener(trigger, (event) => (start ??= event.timeStamp), { capture: true });
   const observer = new MutationObserver(() => {
-    if (start === undefined || totals() === before) return;
+    if (start === undefined || shown() === before) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__benchEntry = performance.now() - start);
+      channel.port1.onmessage = () => (window[name] = performance.now() - start);
       channel.port2.postMessage(null);
     });
   });
@@ -373,31 +379,18 @@ async function betEntry(browser) {
     const box = page.locator('app-single-digit input[data-digit="5"]');
     await page.waitForTimeout(SETTLE_MS);
     await box.focus();
-    await page.evaluate(armEntryProbe);
+    await page.evaluate(armChangeProbe, {
+      host: 'app-single-digit',
+      selector: '.total-bids',
+      watch: 'text',
+      trigger: 'keydown',
+      name: '__benchEntry',
+    });
     await page.keyboard.press('5');
     return { entry: await probed(page, '__benchEntry', 'the totals did not change') };
   } finally {
     await context.close();
   }
-}
-
-/** Records in `window.__benchAdd` the time from the next tap on Add More to the paint of the longer table. */
-function armAddProbe() {
-  const screen = document.querySelector('app-sp-dp-tp');
-  const rows = () => screen.querySelectorAll('app-bid-table-row').length;
-  const before = rows();
-  let start;
-  document.addEventListener('click', (event) => (start ??= event.timeStamp), { capture: true });
-  const observer = new MutationObserver(() => {
-    if (start === undefined || rows() === before) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__benchAdd = performance.now() - start);
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(screen, { childList: true, subtree: true, characterData: true });
 }
 
 /** SP DP TP with every kind on: each digit stakes about 22 panas, so nine digits fill the table with about 200 lines. */
@@ -418,7 +411,13 @@ async function addWithLongTable(browser) {
     await entry.locator('.digit-input').fill('9');
     await entry.locator('.points-input').fill('10');
     await page.waitForTimeout(SETTLE_MS);
-    await page.evaluate(armAddProbe);
+    await page.evaluate(armChangeProbe, {
+      host: 'app-sp-dp-tp',
+      selector: 'app-bid-table-row',
+      watch: 'count',
+      trigger: 'click',
+      name: '__benchAdd',
+    });
     await entry.locator('.add-more').click();
     return { add: await probed(page, '__benchAdd', 'the table did not grow') };
   } finally {
