@@ -17,7 +17,17 @@ import { STARLINE_HUB_CARDS } from '../src/app/betting/starline/starline-hub-car
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
 import { watchPage, type PageWatch } from './page-watch';
-import { expect, nativeCalls, seededPlayer, signedInHeaders, test, type Devhost } from './support';
+import {
+  expect,
+  nativeCalls,
+  SEEDED_MPIN,
+  seededPlayer,
+  signedInHeaders,
+  signInOnEachLoad,
+  storedMpin,
+  test,
+  type Devhost,
+} from './support';
 
 const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
 const SOMETHING_WENT_WRONG = english['auth.something_went_wrong'];
@@ -186,8 +196,8 @@ const JUNK_VALUES = ['', 'undefined', 'null', 'NaN', '[object Object]'];
 const SESSION_KEY = /^[0-9a-f]{32}$/;
 
 const SETTINGS = { [StoredKeys.Language]: 'English', [StoredKeys.isDarkMode]: 'false' };
-/** A stored MPIN; only kept, never checked, here. */
-const STORED_MPIN = 'pbkdf2-sha256$210000$c2FsdHNhbHRzYWx0$aGFzaGhhc2hoYXNoaGFzaA==';
+/** The stored MPIN the loads of signed-in screens type at the MPIN login step. */
+const STORED_MPIN = storedMpin(SEEDED_MPIN);
 /** Signed in, without stored configuration, so every session guard asks for it. */
 const SIGNED_IN: Readonly<Record<string, string>> = {
   ...SETTINGS,
@@ -1226,6 +1236,7 @@ test.describe('malformed answers', () => {
     test(screen.name, async ({ page, context, devhost }) => {
       test.setTimeout(300_000);
       const visits = [undefined, ...MALFORMATIONS];
+      signInOnEachLoad(context);
       await restoreStorePerVisit(
         context,
         Object.fromEntries(visits.map((_, index) => [String(index), screen.store(index)])),

@@ -104,6 +104,14 @@ export const SEEDED_MPIN = '2580';
 /** Contexts whose player `signInSeededPlayer` signed in. */
 const signedInContexts = new WeakSet<BrowserContext>();
 
+/**
+ * For a suite that writes its own signed-in store (with the hash of `SEEDED_MPIN`): its loads of
+ * signed-in screens pass through the MPIN login step, as after `signInSeededPlayer`.
+ */
+export function signInOnEachLoad(context: BrowserContext): void {
+  signedInContexts.add(context);
+}
+
 /** The hash path a load opens when it is a signed-in screen ("#/dashboard"), else null. */
 function signedInHash(url: string): string | null {
   const hash = new URL(url, 'http://app.test/').hash;
@@ -141,11 +149,17 @@ export const test = base.extend<{ devhost: Devhost }>({
     const reload = page.reload.bind(page);
     page.goto = async (url, options) => {
       const hash = signedInHash(url);
-      // A move within the loaded page is a hash change of the same run, as the app sees it.
-      if (!signedInContexts.has(context) || hash === null || loadsSameDocument(page.url(), url)) {
-        return goto(url, options);
+      if (!signedInContexts.has(context) || hash === null) return goto(url, options);
+      if (loadsSameDocument(page.url(), url)) {
+        // A run on its sign-in screen (after a restart, say) signs in first; any other move within
+        // the loaded page is a hash change of the same run, as the app sees it.
+        if (new URL(page.url()).hash !== '#/login') return goto(url, options);
+        await loadSignedIn(page, hash, async () => undefined);
+        return null;
       }
-      await loadSignedIn(page, hash, () => goto('/#/login', options));
+      // The same address with the sign-in screen's hash: a load as the test asked, query kept.
+      const login = url.slice(0, url.length - hash.length) + '#/login';
+      await loadSignedIn(page, hash, () => goto(login, options));
       return null;
     };
     page.reload = async (options) => {

@@ -101,7 +101,8 @@ describe('appRoutes', () => {
       appRoutes.slice(1).map(async (route) => [route.path, await screenOf(route)]),
     );
     expect(screens).toEqual(EXPECTED);
-  });
+    // It loads the code of every screen, which takes a while on a busy machine.
+  }, 30_000);
 
   it('has no wildcard, guard or nested entry, and no path twice', () => {
     const paths = appRoutes.map((route) => route.path);

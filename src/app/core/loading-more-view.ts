@@ -31,7 +31,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       box-sizing: border-box;
       border-radius: 50%;
       border: 2px solid rgba(35, 180, 115, 0.25);
-      border-top-color: #23b473;
+      border-top-color: var(--brand-green);
       animation: spin 0.8s linear infinite;
     }
     @keyframes spin {

@@ -53,74 +53,7 @@ export const FOOTER_PATHS: Readonly<Record<string, string>> = {
       </button>
     </nav>
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 64px;
-    }
-    .footer-bar {
-      position: fixed;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      z-index: 20;
-      display: flex;
-      align-items: flex-end;
-      height: 64px;
-      padding-bottom: env(safe-area-inset-bottom);
-      background: #fff;
-      box-shadow: 0 -2px 10px rgba(0, 0, 0, 0.08);
-    }
-    .item {
-      flex: 1;
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 3px;
-      height: 100%;
-      padding: 8px 0;
-      border: 0;
-      background: none;
-      color: #3c4047;
-      font: inherit;
-      font-size: 11px;
-    }
-    svg {
-      width: 24px;
-      height: 24px;
-      fill: none;
-      stroke: currentColor;
-      stroke-width: 1.8;
-      stroke-linecap: round;
-      stroke-linejoin: round;
-    }
-    .home {
-      justify-content: flex-start;
-      padding-top: 0;
-    }
-    .home-circle {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      width: 56px;
-      height: 56px;
-      margin-top: -20px;
-      border-radius: 50%;
-      background: #23b473;
-      color: #fff;
-      box-shadow: 0 4px 12px rgba(35, 180, 115, 0.45);
-    }
-    .home-circle svg {
-      width: 28px;
-      height: 28px;
-    }
-    :host-context(body.dark-mode) .footer-bar {
-      background: #151a21;
-    }
-    :host-context(body.dark-mode) .item {
-      color: #fff;
-    }
-  `,
+  styleUrl: './footer-bar.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterBar {

@@ -49,7 +49,7 @@ export { SIDEBAR_PANEL_ID };
       </button>
     </header>
   `,
-  styleUrl: './header-bar.css',
+  styleUrls: ['./icon-button.css', './header-bar.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderBar {

@@ -82,7 +82,7 @@ export interface SideMenuData {
       </div>
     </nav>
   `,
-  styleUrl: './side-menu.css',
+  styleUrls: ['./icon-button.css', './side-menu.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenu {

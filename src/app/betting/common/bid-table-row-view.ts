@@ -23,47 +23,7 @@ import { BidLine } from './bid-lines';
       </button>
     </span>
   `,
-  styles: `
-    :host {
-      display: grid;
-      grid-template-columns: repeat(3, minmax(0, 1fr)) 48px;
-      align-items: center;
-      min-height: 46px;
-      border-bottom: 1px solid #edf0f2;
-      font-size: 14px;
-    }
-    .cell {
-      text-align: center;
-    }
-    .digit {
-      font-weight: 600;
-    }
-    .session {
-      text-transform: uppercase;
-    }
-    .trash {
-      display: inline-grid;
-      place-items: center;
-      width: 32px;
-      height: 32px;
-      padding: 0;
-      border: 0;
-      border-radius: 50%;
-      background: #fdecec;
-      color: #e5484d;
-    }
-    .trash svg {
-      width: 18px;
-      height: 18px;
-    }
-    :host-context(body.dark-mode) {
-      border-bottom-color: #262c35;
-    }
-    :host-context(body.dark-mode) .trash {
-      background: #2a1516;
-      color: #ff8a8e;
-    }
-  `,
+  styleUrl: './bid-table-row-view.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidTableRowView {

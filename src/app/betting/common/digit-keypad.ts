@@ -26,49 +26,7 @@ import { BetScreenStore } from './bet-screen-store';
       }
     </div>
   `,
-  styles: `
-    .keypad {
-      display: grid;
-      grid-template-columns: repeat(3, minmax(0, 1fr));
-      gap: 14px;
-      padding: 4px 6px;
-    }
-    /* The 0 key stands alone in the middle of the fourth row. */
-    .digit-key:last-child:nth-child(3n + 1) {
-      grid-column: 2;
-    }
-    .digit-key {
-      position: relative;
-      height: 64px;
-      border: 0;
-      border-radius: 16px;
-      background: #23b473;
-      color: #fff;
-      font: inherit;
-      font-size: 26px;
-      font-weight: 700;
-      box-shadow: 0 3px 8px rgba(35, 180, 115, 0.3);
-    }
-    .digit-key.faded {
-      background: #17794d;
-    }
-    .key-badge {
-      position: absolute;
-      top: -7px;
-      right: -5px;
-      min-width: 22px;
-      padding: 2px 6px;
-      border-radius: 11px;
-      background: #ffb020;
-      color: #1d1d1f;
-      font-size: 11px;
-      font-weight: 700;
-      line-height: 16px;
-    }
-    :host-context(body.dark-mode) .digit-key {
-      box-shadow: none;
-    }
-  `,
+  styleUrl: './digit-keypad.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DigitKeypad {

@@ -22,7 +22,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       gap: 10px;
       padding: 14px;
       border-radius: 14px;
-      background: #fff;
+      background: var(--surface-raised);
       box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
     }
     .entry-actions {
@@ -33,13 +33,12 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       padding: 10px 22px;
       border: 0;
       border-radius: 10px;
-      background: #23b473;
+      background: var(--brand-green);
       color: #fff;
       font: inherit;
       font-weight: 600;
     }
     :host-context(body.dark-mode) .entry-card {
-      background: #1a1f26;
       box-shadow: none;
     }
   `,

@@ -63,7 +63,7 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
       display: flex;
       flex-direction: column;
       height: 100dvh;
-      background: #23b473;
+      background: var(--brand-green);
     }
     .hub-sheet {
       flex: 1;
@@ -86,7 +86,7 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
       padding: 16px 8px 14px;
       border: 0;
       border-radius: 16px;
-      background: #fff;
+      background: var(--surface-raised);
       color: inherit;
       font: inherit;
       box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
@@ -100,8 +100,8 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
       padding: 8px;
       box-sizing: border-box;
       border-radius: 50%;
-      background: #e9f8f1;
-      color: #23b473;
+      background: var(--brand-green-soft);
+      color: light-dark(var(--brand-green), #5fe0a5);
     }
     .card-label {
       font-size: 14px;
@@ -113,15 +113,10 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
     }
     :host-context(body.dark-mode) .hub-page,
     :host-context(body.dark-mode) .hub-sheet {
-      background: #0c0f13;
+      background: var(--dark-surface);
     }
     :host-context(body.dark-mode) .card {
-      background: #1a1f26;
       box-shadow: none;
-    }
-    :host-context(body.dark-mode) .card-icon {
-      background: #12261d;
-      color: #5fe0a5;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -45,7 +45,7 @@ const ROWS: readonly (readonly number[])[] = [
       height: 50px;
       border: 0;
       border-radius: 12px;
-      background: #23b473;
+      background: var(--brand-green);
       color: #fff;
       font: inherit;
       font-size: 20px;

@@ -30,57 +30,7 @@ const BOX_RULE: MergeRule = { key: 'digit', effect: 'replace' };
       }
     </div>
   `,
-  styles: `
-    .boxes {
-      display: grid;
-      grid-template-columns: repeat(2, minmax(0, 1fr));
-      gap: 12px;
-    }
-    .box {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      padding: 8px;
-      border-radius: 14px;
-      background: #fff;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
-    }
-    .badge {
-      flex: none;
-      display: grid;
-      place-items: center;
-      width: 38px;
-      height: 38px;
-      border-radius: 50%;
-      background: #23b473;
-      color: #fff;
-      font-size: 17px;
-      font-weight: 700;
-    }
-    .box-input {
-      flex: 1;
-      width: 100%;
-      min-width: 0;
-      padding: 9px 8px;
-      border: 1.5px solid #d5dae0;
-      border-radius: 10px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      font-size: 14px;
-      outline: none;
-    }
-    .box-input:focus {
-      border-color: #23b473;
-    }
-    :host-context(body.dark-mode) .box {
-      background: #1a1f26;
-      box-shadow: none;
-    }
-    :host-context(body.dark-mode) .box-input {
-      border-color: #343c47;
-    }
-  `,
+  styleUrl: './point-boxes.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PointBoxes {
