@@ -1,17 +1,20 @@
 // Benchmark: the production app against a blank Angular app of the same version (bench/blank-app),
 // both built now, driven in the system Chromium at a phone viewport with the CPU slowed down 4 times.
-//   npm run bench          (BENCH_RUNS: runs per figure, at least 5; BENCH_PORT: the devhost's port)
+//   npm run bench          (BENCH_RUNS: runs per figure, at least 5; BENCH_PORT: the devhost's port;
+//                           BENCH_ONLY: a comma-separated list of measurements to run, e.g. "chat,heap")
 // Prints one table and writes it to bench/results.json. A screen that cannot be measured gives "n/a" and
 // its reason; the run still ends with 0. Only a missing browser or a failed build ends it with 1.
-/* global document, window, performance, requestAnimationFrame, MessageChannel, MutationObserver, localStorage */
+/* global document, window, location, performance, requestAnimationFrame, MessageChannel, MutationObserver, localStorage, Element */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { seededPlayer } from '../devhost/state.ts';
 import { StoredKeys } from '../src/app/core/stored-keys.ts';
+import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash.ts';
 import { chromiumMissingMessage, findChromium } from '../scripts/chromium.mjs';
 
 const RUNS = Math.max(5, Math.floor(Number(process.env.BENCH_RUNS) || 5));
@@ -187,19 +190,25 @@ function signedInStore({ entries }) {
   for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
 }
 
-/** Records in `window.__benchEntry` the time from the next keystroke to the paint of the new totals. */
-function armEntryProbe() {
-  const screen = document.querySelector('app-single-digit');
-  const totals = () => screen.querySelector('.total-bids')?.textContent?.trim();
-  const before = totals();
+/**
+ * Records in `window[name]` the time from the next `trigger` event to the paint in which what `selector`
+ * shows under `host` has changed: its text (`watch: 'text'`) or how many elements it matches ('count').
+ */
+function armChangeProbe({ host, selector, watch, trigger, name }) {
+  const screen = document.querySelector(host);
+  const shown = () =>
+    watch === 'count'
+      ? screen.querySelectorAll(selector).length
+      : screen.querySelector(selector)?.textContent?.trim();
+  const before = shown();
   let start;
-  document.addEventListener('keydown', (event) => (start ??= event.timeStamp), { capture: true });
+  document.addEventListener(trigger, (event) => (start ??= event.timeStamp), { capture: true });
   const observer = new MutationObserver(() => {
-    if (start === undefined || totals() === before) return;
+    if (start === undefined || shown() === before) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__benchEntry = performance.now() - start);
+      channel.port1.onmessage = () => (window[name] = performance.now() - start);
       channel.port2.postMessage(null);
     });
   });
@@ -244,14 +253,52 @@ async function idleCpu(page, cdp) {
   };
 }
 
-function signedIn(language) {
+const MPIN = '2580';
+
+/** The stored form of an MPIN, as the MPIN set-up writes it. */
+function storedMpin(pin) {
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync(pin, salt, MPIN_HASH_ITERATIONS, 32, 'sha256');
+  return [MPIN_HASH_SCHEME, MPIN_HASH_ITERATIONS, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+/** What a finished sign-in leaves stored; each run of the page still passes the MPIN login step. */
+function signedIn(language, extra = {}) {
   return {
     [StoredKeys.AccessKey]: seededPlayer.key,
     [StoredKeys.SaltKey]: seededPlayer.salt,
     [StoredKeys.currentAuthState]: 'login',
     [StoredKeys.LoginPhone]: seededPlayer.phone,
+    [StoredKeys.userMPin]: storedMpin(MPIN),
     [StoredKeys.Language]: language,
+    ...extra,
   };
+}
+
+/** Records in `window.__benchTapped` the moment of the next tap on the MPIN step's button. */
+function armTapProbe() {
+  document.addEventListener(
+    'click',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('app-login .si-btn')) {
+        window.__benchTapped ??= event.timeStamp;
+      }
+    },
+    { capture: true },
+  );
+}
+
+/**
+ * Passes the MPIN login step the way a player does. The wait before the tap is the time a player takes
+ * to type; the screens are preloaded in it, as on the phone.
+ */
+async function passMpinStep(page) {
+  await page.waitForURL(/#\/login$/, { timeout: WAIT_MS });
+  const login = page.locator('app-login');
+  await login.locator('input').first().fill(MPIN, { timeout: WAIT_MS });
+  await page.waitForTimeout(SETTLE_MS);
+  await login.locator('.si-btn').click({ timeout: WAIT_MS });
+  await page.waitForURL(/#\/dashboard$/, { timeout: WAIT_MS });
 }
 
 async function freshDevhost(markets) {
@@ -292,40 +339,212 @@ async function home(browser, language) {
   });
   try {
     await freshDevhost(MARKETS);
-    await page.goto(`${appUrl}#/dashboard`);
+    await page.addInitScript(armTapProbe);
+    await page.goto(`${appUrl}#/login`);
+    await passMpinStep(page);
     const drawn = await drawnAt(page, `the home screen with ${MARKETS} markets in ${language}`);
-    if (hindi) return { homeHindi: drawn };
+    const tapped = await page.evaluate(() => window.__benchTapped);
+    if (hindi) return { homeHindi: drawn - tapped };
     const idle = await idleCpu(page, cdp);
-    return { homeEnglish: drawn, idleTask: idle.task, idleScript: idle.script };
+    return { homeEnglish: drawn - tapped, idleTask: idle.task, idleScript: idle.script };
   } finally {
     await context.close();
   }
 }
 
+async function step(what, action) {
+  try {
+    return await action();
+  } catch {
+    throw new Error(`${what} did not come within ${WAIT_MS / 1000} s`);
+  }
+}
+
+/** Signs in on a fresh devhost and opens a bet screen of QUICK TIME (it takes bids at any time of day). */
+async function openBetScreen(page, game, screen) {
+  await freshDevhost(12);
+  await page.goto(`${appUrl}#/login`);
+  await step('the MPIN login step', () => passMpinStep(page));
+  const quick = page.locator('app-market-card .market-name', { hasText: 'QUICK TIME' });
+  await step('the home screen', () => quick.click({ timeout: WAIT_MS }));
+  const card = page.locator('app-play-game .card', { hasText: new RegExp(`^\\s*${game}\\s*$`) });
+  await step('the game-type hub', () => card.click({ timeout: WAIT_MS }));
+  await step(`the ${game} screen`, () => page.locator(screen).waitFor({ timeout: WAIT_MS }));
+}
+
 async function betEntry(browser) {
   const { context, page } = await phonePage(browser, { store: signedIn('English') });
-  const step = async (what, action) => {
-    try {
-      await action();
-    } catch {
-      throw new Error(`${what} did not come within ${WAIT_MS / 1000} s`);
-    }
-  };
   try {
-    await freshDevhost(12);
-    await page.goto(`${appUrl}#/dashboard`);
-    // QUICK TIME takes bids at any time of day.
-    const quick = page.locator('app-market-card .market-name', { hasText: 'QUICK TIME' });
-    await step('the home screen', () => quick.click({ timeout: WAIT_MS }));
-    const card = page.locator('app-play-game .card', { hasText: /^\s*Single Digit\s*$/ });
-    await step('the game-type hub', () => card.click({ timeout: WAIT_MS }));
+    await openBetScreen(page, 'Single Digit', 'app-single-digit input[data-digit="5"]');
     const box = page.locator('app-single-digit input[data-digit="5"]');
-    await step('the single-digit screen', () => box.waitFor({ timeout: WAIT_MS }));
     await page.waitForTimeout(SETTLE_MS);
     await box.focus();
-    await page.evaluate(armEntryProbe);
+    await page.evaluate(armChangeProbe, {
+      host: 'app-single-digit',
+      selector: '.total-bids',
+      watch: 'text',
+      trigger: 'keydown',
+      name: '__benchEntry',
+    });
     await page.keyboard.press('5');
     return { entry: await probed(page, '__benchEntry', 'the totals did not change') };
+  } finally {
+    await context.close();
+  }
+}
+
+/** SP DP TP with every kind on: each digit stakes about 22 panas, so nine digits fill the table with about 200 lines. */
+async function addWithLongTable(browser) {
+  const { context, page } = await phonePage(browser, { store: signedIn('English') });
+  try {
+    await openBetScreen(page, 'SP DP TP', 'app-sp-dp-tp .digit-input');
+    const entry = page.locator('app-sp-dp-tp');
+    for (const kind of await entry.locator('.switch-row input[data-key]').all()) await kind.check();
+    const addDigit = async (digit) => {
+      await entry.locator('.digit-input').fill(String(digit));
+      await entry.locator('.points-input').fill('10');
+      await entry.locator('.add-more').click();
+    };
+    for (let digit = 0; digit < 9; digit++) await addDigit(digit);
+    const lines = await entry.locator('app-bid-table-row').count();
+    if (lines < 190) throw new Error(`the table holds ${lines} lines, not about 200`);
+    await entry.locator('.digit-input').fill('9');
+    await entry.locator('.points-input').fill('10');
+    await page.waitForTimeout(SETTLE_MS);
+    await page.evaluate(armChangeProbe, {
+      host: 'app-sp-dp-tp',
+      selector: 'app-bid-table-row',
+      watch: 'count',
+      trigger: 'click',
+      name: '__benchAdd',
+    });
+    await entry.locator('.add-more').click();
+    return { add: await probed(page, '__benchAdd', 'the table did not grow') };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Records in `window.__benchShown` the moment after the paint in which `count` rows of `selector` are there. */
+function armRowsProbe({ selector, count }) {
+  const observer = new MutationObserver(() => {
+    if (document.querySelectorAll(selector).length < count) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__benchShown = performance.now());
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+const CHAT_MESSAGES = 500;
+
+function longConversation() {
+  const start = Date.now() - CHAT_MESSAGES * 60_000;
+  return Array.from({ length: CHAT_MESSAGES }, (_, index) => ({
+    id: index + 1,
+    from: index % 3 === 0 ? 'user' : 'support',
+    type: 'text',
+    content: `Message ${index + 1}: when will my deposit of ${100 + index} points show in the wallet?`,
+    time: new Date(start + index * 60_000).toISOString(),
+  }));
+}
+
+async function signedInHome(page, markets = 12) {
+  await freshDevhost(markets);
+  await page.goto(`${appUrl}#/login`);
+  await step('the MPIN login step', () => passMpinStep(page));
+  await step('the home screen', () => page.locator('app-market-card').first().waitFor({ timeout: WAIT_MS }));
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** From the move to the chat to the painted list of 500 messages (the devhost's conversation). */
+async function chatOpen(browser) {
+  const { context, page } = await phonePage(browser, { store: signedIn('English') });
+  try {
+    await signedInHome(page);
+    await devhostControl('set', { chat: { conversations: { [seededPlayer.phone]: longConversation() } } });
+    await page.evaluate(armRowsProbe, { selector: '[data-testid="chat-message"]', count: CHAT_MESSAGES });
+    const start = await page.evaluate(() => {
+      location.hash = '#/chat';
+      return performance.now();
+    });
+    const shown = await probed(page, '__benchShown', `the chat with ${CHAT_MESSAGES} messages was not drawn`);
+    return { chat: shown - start };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the scroll to the end of the second page to the painted rows of the third (10 rows a page). */
+async function passbookThirdPage(browser) {
+  const { context, page } = await phonePage(browser, { store: signedIn('English') });
+  const rows = page.locator('app-passbook article.txn');
+  const scrollToEnd = () =>
+    page.evaluate(() => {
+      const area = document.querySelector('app-passbook .list-box');
+      area.scrollTop = area.scrollHeight;
+      return performance.now();
+    });
+  const rowsAtLeast = (count) =>
+    step(`${count} passbook rows`, () =>
+      page.waitForFunction((n) => document.querySelectorAll('app-passbook article.txn').length >= n, count, {
+        timeout: WAIT_MS,
+      }),
+    );
+  try {
+    await signedInHome(page);
+    await page.evaluate(() => (location.hash = '#/passbook'));
+    await rowsAtLeast(10);
+    await scrollToEnd();
+    await rowsAtLeast(20);
+    await page.waitForTimeout(SETTLE_MS);
+    if ((await rows.count()) > 20) throw new Error('the passbook asked its third page before the scroll');
+    await page.evaluate(armRowsProbe, { selector: 'app-passbook article.txn', count: 21 });
+    const start = await scrollToEnd();
+    const shown = await probed(page, '__benchShown', 'the third passbook page was not drawn');
+    return { passbook: shown - start };
+  } finally {
+    await context.close();
+  }
+}
+
+const ROUND_TRIPS = { few: 5, many: 50 };
+
+/**
+ * The JS heap, after a full collection, once 5 and once 50 round trips home -> game-type hub -> single
+ * digit -> home are done. Without the CPU slowdown: it changes no heap, only the time the trips take.
+ */
+async function heapAfterRoundTrips(browser) {
+  const { context, page, cdp } = await phonePage(browser, { store: signedIn('English') });
+  const trip = async () => {
+    await page.locator('app-market-card .market-name', { hasText: 'QUICK TIME' }).click({ timeout: WAIT_MS });
+    await page
+      .locator('app-play-game .card', { hasText: /^\s*Single Digit\s*$/ })
+      .click({ timeout: WAIT_MS });
+    await page.locator('app-single-digit input[data-digit="5"]').waitFor({ timeout: WAIT_MS });
+    await page.evaluate(() => (location.hash = '#/dashboard'));
+    await page.locator('app-markets app-market-card').first().waitFor({ timeout: WAIT_MS });
+  };
+  const heap = async () => {
+    // The devhost's record of native calls grows with every request; a phone keeps none.
+    await page.evaluate(() => window.__devhost?.clearCalls());
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  };
+  try {
+    await signedInHome(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.enable');
+    for (let done = 0; done < ROUND_TRIPS.few; done++) await step('a round trip', trip);
+    const few = await heap();
+    for (let done = ROUND_TRIPS.few; done < ROUND_TRIPS.many; done++) await step('a round trip', trip);
+    const many = await heap();
+    return { heapFew: few, heapMany: many, heapRatio: many / few };
   } finally {
     await context.close();
   }
@@ -346,7 +565,13 @@ const median = (values) => {
  * reason its figures give.
  */
 async function inRounds(measurements) {
-  const results = Object.fromEntries(Object.keys(measurements).map((name) => [name, { samples: {} }]));
+  const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+  const results = Object.fromEntries(
+    Object.keys(measurements).map((name) => [
+      name,
+      only && !only.includes(name) ? { samples: {}, failure: 'not run (BENCH_ONLY)' } : { samples: {} },
+    ]),
+  );
   for (let round = 0; round <= RUNS; round++) {
     for (const [name, measure] of Object.entries(measurements)) {
       const result = results[name];
@@ -444,12 +669,16 @@ async function main() {
       ],
     });
 
-    const { appStart, blank, english, hindi, entry } = await inRounds({
+    const { appStart, blank, english, hindi, entry, add, chat, passbook, heap } = await inRounds({
       appStart: () => appColdStart(browser),
       blank: () => blankColdStartAndIdle(browser, blankUrl),
       english: () => home(browser, 'English'),
       hindi: () => home(browser, 'Hindi'),
       entry: () => betEntry(browser),
+      add: () => addWithLongTable(browser),
+      chat: () => chatOpen(browser),
+      passbook: () => passbookThirdPage(browser),
+      heap: () => heapAfterRoundTrips(browser),
     });
 
     const homeEnglish = measured(english, 'homeEnglish');
@@ -470,8 +699,8 @@ async function main() {
         measured(blank, 'coldStart'),
         0,
       ),
-      figure(`Home screen, ${MARKETS} markets drawn, English`, 'ms', homeEnglish, null, 0),
-      figure(`Home screen, ${MARKETS} markets drawn, Hindi`, 'ms', homeHindi, null, 0),
+      figure(`Home screen, MPIN tap to ${MARKETS} markets drawn, English`, 'ms', homeEnglish, null, 0),
+      figure(`Home screen, MPIN tap to ${MARKETS} markets drawn, Hindi`, 'ms', homeHindi, null, 0),
       figure('Home screen, Hindi / English', 'ratio', translation, null, 2),
       figure(
         `CPU over ${IDLE_MS / 1000} s idle on the home screen, tasks (blank: its page)`,
@@ -493,6 +722,42 @@ async function main() {
         measured(entry, 'entry'),
         null,
         0,
+      ),
+      figure(
+        'SP DP TP: one more Add with about 200 lines to the painted table',
+        'ms',
+        measured(add, 'add'),
+        null,
+        0,
+      ),
+      figure(
+        `Chat: opened with ${CHAT_MESSAGES} messages to the painted list`,
+        'ms',
+        measured(chat, 'chat'),
+        null,
+        0,
+      ),
+      figure('Passbook: scroll to the painted third page', 'ms', measured(passbook, 'passbook'), null, 0),
+      figure(
+        `JS heap after ${ROUND_TRIPS.few} round trips home -> bet screen`,
+        'MB',
+        measured(heap, 'heapFew'),
+        null,
+        2,
+      ),
+      figure(
+        `JS heap after ${ROUND_TRIPS.many} round trips home -> bet screen`,
+        'MB',
+        measured(heap, 'heapMany'),
+        null,
+        2,
+      ),
+      figure(
+        `JS heap, ${ROUND_TRIPS.many} / ${ROUND_TRIPS.few} round trips`,
+        'ratio',
+        measured(heap, 'heapRatio'),
+        null,
+        3,
       ),
     ];
     printTable(figures);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from '@playwright/test';
+import { toBase64 } from '../devhost/state';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import {
   expect,
@@ -124,13 +125,21 @@ test.describe('settings', () => {
   });
 });
 
-test('the noticeboard runs no script and its javascript: link does nothing', async ({ page, context }) => {
+test('the noticeboard runs no script and its javascript: link does nothing', async ({
+  page,
+  context,
+  devhost,
+}) => {
   await signInSeededPlayer(context);
-  await writeStoreOnce(context, 'notice', {
-    noticeboard:
-      '<p>Rules</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
-      '<a href="javascript:window.__ran = 3">bad</a> <a href="https://example.test/r">good</a>',
-    whatsapp_number: '+91 98200 11223',
+  // The sign-in of the run stores the server's settings, so the notice comes from the server.
+  await devhost.set({
+    configs: {
+      noticeboard: toBase64(
+        '<p>Rules</p><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">' +
+          '<a href="javascript:window.__ran = 3">bad</a> <a href="https://example.test/r">good</a>',
+      ),
+      whatsapp_number: '+91 98200 11223',
+    },
   });
   await page.goto('/#/noticeboard');
   const notice = page.locator('app-rich-text');

@@ -304,7 +304,7 @@ test.describe('placements: leaving, time-outs, late answers, refusals', () => {
     await page.locator('app-jackpot-confirm .confirm-submit').click();
     await page.waitForTimeout(300);
     await page.evaluate(() => history.back());
-    await screen.locator('app-bet-top-bar .back').dispatchEvent('click');
+    await screen.locator('app-screen-header .back').dispatchEvent('click');
     await expect(dialog(page).locator('.dialog-heading')).toHaveText(/placed/i);
     await expect(page).toHaveURL(/#\/play-jackpot\/jodi-digits$/);
   });

@@ -145,6 +145,19 @@ async function namedOpenMarkets(devhost: Devhost): Promise<void> {
   });
 }
 
+/**
+ * Configuration entries in the store before the first start, and the same in the server's answer:
+ * the sign-in of every run fetches the configuration over the store, at a moment of its own.
+ */
+async function configure(
+  context: BrowserContext,
+  devhost: Devhost,
+  entries: Record<string, string>,
+): Promise<void> {
+  await writeStoreOnce(context, 'configured', entries);
+  await devhost.set({ configs: entries });
+}
+
 test.describe('server texts with markup and script', () => {
   let trap: Trap;
   test.beforeEach(async ({ page, context, baseURL }) => {
@@ -671,7 +684,7 @@ test.describe('server texts with markup and script', () => {
       devhost,
     }) => {
       test.setTimeout(120_000);
-      await writeStoreOnce(context, 'configured', {
+      await configure(context, devhost, {
         noticeboard: 'Notice',
         share_text: toBase64('Join with #invite_code#'),
       });
@@ -698,7 +711,7 @@ test.describe('server texts with markup and script', () => {
 
   test('rewards page: streak days, spin result and redemption texts', async ({ page, context, devhost }) => {
     test.setTimeout(150_000);
-    await writeStoreOnce(context, 'configured', { noticeboard: 'Notice', min_redeem_coins: '1' });
+    await configure(context, devhost, { noticeboard: 'Notice', min_redeem_coins: '1' });
     await devhost.set({
       players: { [seededPlayer.phone]: { haveReward: false, coins: 100_000 } },
       rewards: { [seededPlayer.phone]: { spins: 1, spinResults: [`bonus_${TEXTS[0]}`] } },
@@ -825,21 +838,18 @@ test.describe('server texts with markup and script', () => {
   });
 
   for (const { from, to } of chunks(20)) {
-    test(`noticeboard and support numbers: payloads ${from + 1} to ${to}`, async ({ page }) => {
+    test(`noticeboard and support numbers: payloads ${from + 1} to ${to}`, async ({ page, devhost }) => {
       test.setTimeout(120_000);
-      await page.goto('/#/support');
       for (const [offset, text] of TEXTS.slice(from, to).entries()) {
         // Plain and base64, the two ways the notice is sent; the numbers are the payload itself.
-        const notice = (from + offset) % 2 === 0 ? text : toBase64(text);
-        await page.evaluate(
-          ({ notice, number }) => {
-            localStorage.setItem('noticeboard', `<p>Notice</p>${notice}`);
-            localStorage.setItem('whatsapp_number', number);
-            localStorage.setItem('contact_number', number);
-          },
-          { notice, number: text },
-        );
-        await page.goto(`/?start=${from + offset}#/noticeboard`);
+        const notice = `<p>Notice</p>${(from + offset) % 2 === 0 ? text : toBase64(text)}`;
+        await devhost.set({ configs: { noticeboard: notice, whatsapp_number: text, contact_number: text } });
+        // The sign-in of the new run stores the configuration; the screens read it when they open.
+        await page.goto(`/?start=${from + offset}#/support`);
+        await expect
+          .poll(() => page.evaluate(() => localStorage.getItem('noticeboard')), { intervals: POLL_INTERVALS })
+          .toBe(notice);
+        await page.evaluate(() => (location.hash = '#/noticeboard'));
         await expect(page.locator('app-rich-text p').first()).toHaveText('Notice');
         await page
           .locator('app-rich-text a')

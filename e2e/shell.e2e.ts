@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { toBase64 } from '../devhost/state';
-import { expect, nativeCalls, seededPlayer, SHARE_SENTENCE, signInSeededPlayer, test } from './support';
+import {
+  expect,
+  nativeCalls,
+  SEEDED_MPIN,
+  seededPlayer,
+  SHARE_SENTENCE,
+  signInSeededPlayer,
+  test,
+} from './support';
 
 const IDLE_MS = 300_000;
 
@@ -133,8 +141,12 @@ test.describe('header bar and side menu', () => {
     await page.screenshot({ path: testInfo.outputPath('side-menu-dark.png') });
 
     await page.evaluate(() => window.Android?.restartApp());
-    await expect(page.locator('app-login')).toBeVisible();
-    await openHome(page);
+    // The restart is a new run, which asks for the MPIN before the home screen.
+    const login = page.locator('app-login');
+    await expect(login).toBeVisible();
+    await login.getByPlaceholder('MPIN').fill(SEEDED_MPIN);
+    await login.getByRole('button', { name: 'Login' }).click();
+    await expect(page.locator('app-header .wallet-amount')).toHaveText('₹ 2,500.50');
     await expect(page.locator('body')).toHaveClass(/dark-mode/);
     // The guard of the new screen darkens the bars by itself.
     await expect.poll(() => lastBarColor(page)).toBe('#0c0f13');

@@ -149,9 +149,13 @@ export const test = base.extend<{ devhost: Devhost }>({
     const reload = page.reload.bind(page);
     page.goto = async (url, options) => {
       const hash = signedInHash(url);
-      // A move within the loaded page is a hash change of the same run, as the app sees it.
-      if (!signedInContexts.has(context) || hash === null || loadsSameDocument(page.url(), url)) {
-        return goto(url, options);
+      if (!signedInContexts.has(context) || hash === null) return goto(url, options);
+      if (loadsSameDocument(page.url(), url)) {
+        // A run on its sign-in screen (after a restart, say) signs in first; any other move within
+        // the loaded page is a hash change of the same run, as the app sees it.
+        if (new URL(page.url()).hash !== '#/login') return goto(url, options);
+        await loadSignedIn(page, hash, async () => undefined);
+        return null;
       }
       // The same address with the sign-in screen's hash: a load as the test asked, query kept.
       const login = url.slice(0, url.length - hash.length) + '#/login';

@@ -106,7 +106,7 @@ describe('NativeBridge', () => {
       await expect(new NativeBridge().sendRequest('u', 'POST', {}, {})).resolves.toEqual({ ok: 1 });
     });
 
-    it('fails with what the host throws and keeps no entry for it', async () => {
+    it('fails with what the host throws and keeps no entry or timer for it', async () => {
       const android = installAndroid({
         sendRequest: () => {
           throw new Error('boom');
@@ -114,6 +114,7 @@ describe('NativeBridge', () => {
       });
       const pending = new NativeBridge().sendRequest('u', 'POST', {}, {});
       await expect(pending).rejects.toThrow('boom');
+      expect(vi.getTimerCount()).toBe(0);
       answer(lastRequestId(android), true, '{}');
       expect(warn).toHaveBeenCalledOnce();
     });
@@ -215,10 +216,11 @@ describe('NativeBridge', () => {
       expect(warn).toHaveBeenCalledOnce();
     });
 
-    it('does nothing when the timer fires after the answer', async () => {
+    it('keeps no timer once answered, and the answer stands', async () => {
       const android = installAndroid();
       const pending = new NativeBridge().sendRequest('u', 'POST', {}, {});
       answer(lastRequestId(android), true, '"done"');
+      expect(vi.getTimerCount()).toBe(0);
       await vi.advanceTimersByTimeAsync(30000);
       await expect(pending).resolves.toBe('done');
       expect(warn).not.toHaveBeenCalled();

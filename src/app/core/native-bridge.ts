@@ -37,6 +37,8 @@ export const REQUEST_TIMEOUT_MS = 30000;
 interface PendingRequest {
   resolve(value: unknown): void;
   reject(reason: unknown): void;
+  /** Cleared with the answer, so an answered request keeps nothing alive for the rest of the time-out. */
+  timer: ReturnType<typeof setTimeout>;
 }
 
 /** What the host answered after the request had timed out: its success flag and its data. */
@@ -84,16 +86,17 @@ export class NativeBridge {
     if (!send) return Promise.reject(new Error(BRIDGE_MISSING));
     const id = this.generateRequestId();
     return new Promise<unknown>((resolve, reject) => {
-      // Registered before the host is called: it may answer during the call itself.
-      this.pendingRequests.set(id, { resolve, reject });
-      setTimeout(() => {
+      const timer = setTimeout(() => {
         if (!this.pendingRequests.delete(id)) return;
         if (onLate) this.lateHandlers.set(id, onLate);
         reject(new Error(REQUEST_TIMEOUT));
       }, REQUEST_TIMEOUT_MS);
+      // Registered before the host is called: it may answer during the call itself.
+      this.pendingRequests.set(id, { resolve, reject, timer });
       try {
         send(id, url, method, JSON.stringify(body), headersJson(headers));
       } catch (error) {
+        clearTimeout(timer);
         this.pendingRequests.delete(id);
         reject(error);
       }
@@ -194,6 +197,7 @@ export class NativeBridge {
       return;
     }
     this.pendingRequests.delete(id);
+    clearTimeout(pending.timer);
     if (success) pending.resolve(value);
     else pending.reject(value);
   }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { goHome } from '../core/navigation';
 import { decodeRichText } from '../core/rich-text';
 import { RichTextView } from '../core/rich-text-view';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
+import { PlayerSession } from '../shell/player-session';
 import { SessionGuard } from '../shell/session-guard';
 import { whatsappChatLink } from './contact-links';
 import { ScreenHeader } from '../shell/screen-header';
@@ -67,15 +67,15 @@ export class NoticeboardScreen {
   private readonly bridge = inject(NativeBridge);
   private readonly router = inject(Router);
 
-  readonly whatsappNumber = signal('');
+  private readonly session = inject(PlayerSession);
+
+  // From the session, so settings that arrive after the screen opened still show.
+  readonly whatsappNumber = computed(() => this.session.configs().whatsapp_number);
   /** Decoded; the view sanitises it as it goes on the page. */
-  readonly noticeboardHtml = signal('');
+  readonly noticeboardHtml = computed(() => decodeRichText(this.session.configs().noticeboard));
 
   constructor() {
     useScreenColours('pale');
-    const config = readConfigs();
-    this.whatsappNumber.set(config.whatsapp_number);
-    this.noticeboardHtml.set(decodeRichText(config.noticeboard));
   }
 
   openWhatsApp(): void {

@@ -11,6 +11,26 @@ export function localeTag(languageCode: string): string {
   return LOCALE_TAGS[languageCode] ?? 'en-US';
 }
 
+const DATE_PARTS: Intl.DateTimeFormatOptions = {
+  weekday: 'long',
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+};
+const TIME_PARTS: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit', hour12: true };
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** One formatter per locale and kind: making one costs far more than formatting, and a chat formats hundreds. */
+function formatter(locale: string, kind: 'date' | 'time'): Intl.DateTimeFormat {
+  const key = `${kind} ${locale}`;
+  let made = formatters.get(key);
+  if (!made) {
+    made = new Intl.DateTimeFormat(locale, kind === 'date' ? DATE_PARTS : TIME_PARTS);
+    formatters.set(key, made);
+  }
+  return made;
+}
+
 function readTime(time: string): Date | null {
   if (time.trim() === '') return null;
   const date = new Date(time);
@@ -48,19 +68,14 @@ export function dateLabel(time: string, now: Date, locale: string, words: DayWor
   if (!date) return '';
   const relative = relativeDay(time, now);
   if (relative) return words[relative];
-  return new Intl.DateTimeFormat(locale, {
-    weekday: 'long',
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-  }).format(date);
+  return formatter(locale, 'date').format(date);
 }
 
 /** Hour and minute on the 12-hour clock in the locale; "" for an unreadable time. */
 export function timeLabel(time: string, locale: string): string {
   const date = readTime(time);
   if (!date) return '';
-  return new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
+  return formatter(locale, 'time').format(date);
 }
 
 /** Minutes and two-digit seconds of a voice message; "0:00" for anything but a finite positive time. */
