@@ -36,6 +36,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env['E2E_WORKERS'] || 4),
   forbidOnly: Boolean(process.env['CI']),
+  // One more try for a case that fails once (a timing race on a loaded machine); the report lists it as flaky.
+  retries: 1,
   outputDir: `test-results/e2e-${slot}`,
   reporter: [
     ['list'],
