@@ -389,6 +389,34 @@ describe('RewardsScreen', () => {
       expect(el.querySelector('.claim-sheet')).not.toBeNull();
     });
 
+    it.each([
+      ['"×"', () => click('.claim-sheet .overlay-close'), undefined],
+      [
+        'a claim',
+        () => {
+          click('.claim-button');
+          claims.answer(0, { success: true, data: { coins: 25 } });
+          render();
+        },
+        '25',
+      ],
+    ])('with the store full, %s still closes the box', (_name, act, won) => {
+      localStorage.setItem(StoredKeys.loggedinUser, JSON.stringify(profile({ haveReward: true })));
+      open();
+      sendUser(profile({ haveReward: true }));
+      const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+      try {
+        act();
+        expect(el.querySelector('.claim-sheet')).toBeNull();
+        expect(ticking()).toBe(false);
+        expect(text('.won-amount')).toBe(won);
+      } finally {
+        full.mockRestore();
+      }
+    });
+
     it('nothing runs after the screen closes', () => {
       open();
       sendUser(profile({ haveReward: true }));

@@ -20,6 +20,7 @@ import { NativeBridge } from '../../core/native-bridge';
 import { navigateTo } from '../../core/navigation';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
+import { removeStored, writeStored } from '../../core/web-storage';
 import { ErrorDialogView } from '../../betting/common/error-dialog-view';
 import { SuccessDialogView } from '../../betting/common/success-dialog-view';
 import { FooterBar } from '../../shell/footer-bar';
@@ -366,7 +367,7 @@ export class RewardsScreen {
   }
 
   closeClaimBox(): void {
-    localStorage.setItem(StoredKeys.claim_box_closed_date, utcDateOf(new Date()));
+    writeStored(StoredKeys.claim_box_closed_date, utcDateOf(new Date()));
     this.claimBoxOpen.set(false);
     this.refreshClaimCountdownState();
   }
@@ -409,7 +410,7 @@ export class RewardsScreen {
         this.spinRewardOpen.set(true);
         this.updateUserBalance();
         this.updateRewards();
-        localStorage.removeItem(StoredKeys.claim_box_closed_date);
+        removeStored(StoredKeys.claim_box_closed_date);
         this.forgetClaimedReward();
       },
       error: () => {
@@ -431,7 +432,7 @@ export class RewardsScreen {
     if (current?.haveReward) this.session.setProfile({ ...current, haveReward: false });
     const cached = parseCachedProfile(localStorage.getItem(StoredKeys.loggedinUser));
     if (cached?.haveReward) {
-      localStorage.setItem(StoredKeys.loggedinUser, JSON.stringify({ ...cached, haveReward: false }));
+      writeStored(StoredKeys.loggedinUser, JSON.stringify({ ...cached, haveReward: false }));
     }
   }
 
