@@ -190,7 +190,12 @@ test('a bank account is added with a verified IFSC and another one is activated'
   expect(lookups).toBe(1);
   await page.getByRole('button', { name: 'Add Bank', exact: true }).click();
   await expect(page.getByText('Your bank account has been added')).toBeVisible();
+  // A tap on the card itself leaves the dialog up; "Ok" closes it.
+  await page.getByText('Your bank account has been added').click();
+  await page.locator('app-success-dialog .dialog-heading').click();
+  await expect(page.locator('app-success-dialog .dialog-card')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('app-success-dialog')).toHaveCount(0);
   await expect(cards).toHaveCount(4);
   await expect(cards.first()).toContainText('PRIYA SHARMA');
   await expect(cards.first()).toContainText('Active');

@@ -54,7 +54,7 @@ describe('BankDetailsScreen', () => {
       cards()[index].click();
       await settle();
     };
-    return { el, cards, tap, settle };
+    return { fixture, el, cards, tap, settle };
   }
 
   it('sends a numeric id back as text, once, and makes only that account active', async () => {
@@ -103,5 +103,26 @@ describe('BankDetailsScreen', () => {
   it('a list that fails or is not a list shows the empty state', async () => {
     const { el } = await openWith({ id: 1 });
     expect(el.textContent).toContain('No accounts added');
+  });
+
+  // Unlike the bet screens' dialogs, these close on "Ok" or the backdrop only.
+  it.each([
+    ['error', (screen: BankDetailsScreen) => screen.dialogs.showError('Account under review')],
+    [
+      'success',
+      (screen: BankDetailsScreen) => screen.dialogs.showSuccess('Bank details added', 'Bank Added'),
+    ],
+  ])('the %s dialog stays open on a tap on its card and closes on the backdrop', async (_name, show) => {
+    const { fixture, el, settle } = await openWith([record({ id: 1, isActive: 1 })]);
+    show(fixture.componentInstance);
+    await settle();
+    for (const part of ['.dialog-card', '.dialog-heading', '.dialog-message']) {
+      (el.querySelector(part) as HTMLElement).click();
+      await settle();
+      expect(el.querySelector('.dialog-card'), part).not.toBeNull();
+    }
+    (el.querySelector('.dialog-layer') as HTMLElement).click();
+    await settle();
+    expect(el.querySelector('.dialog-card')).toBeNull();
   });
 });

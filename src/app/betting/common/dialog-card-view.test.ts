@@ -31,4 +31,30 @@ describe('error and success dialogs', () => {
     (element.querySelector('.dialog-layer') as HTMLElement).click();
     expect(closed).toBe(2);
   });
+
+  const tapOn = (element: Element) => element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+
+  it.each([
+    ['anywhere', '.dialog-card', true],
+    ['anywhere', '.dialog-message', true],
+    ['anywhere', '.dialog-icon circle', true],
+    ['backdrop', '.dialog-card', false],
+    ['backdrop', '.dialog-heading', false],
+    ['backdrop', '.dialog-message', false],
+    ['backdrop', '.dialog-icon circle', false],
+    ['backdrop', '.dialog-ok', true],
+    ['backdrop', '.dialog-layer', true],
+  ] as const)('set to close %s, a tap on %s closes it: %s', async (closeOn, target, closes) => {
+    for (const view of [ErrorDialogView, SuccessDialogView]) {
+      const fixture = TestBed.createComponent<ErrorDialogView | SuccessDialogView>(view);
+      fixture.componentRef.setInput('message', 'Account under review');
+      fixture.componentRef.setInput('closeOn', closeOn);
+      let closed = 0;
+      fixture.componentInstance.closed.subscribe(() => closed++);
+      await fixture.whenStable();
+      tapOn((fixture.nativeElement as HTMLElement).querySelector(target)!);
+      expect(closed, view.name).toBe(closes ? 1 : 0);
+      fixture.destroy();
+    }
+  });
 });

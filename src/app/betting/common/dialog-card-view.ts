@@ -3,15 +3,18 @@ import { ModalLayer } from '../../shell/modal-layer';
 
 export type DialogTone = 'error' | 'success';
 
-/** The card the error and success dialogs share; a tap anywhere on it, "Ok" included, closes it. */
+/** Where a tap closes the dialog: anywhere, the card included, or only on the backdrop and "Ok". */
+export type DialogCloseOn = 'anywhere' | 'backdrop';
+
+/** The card the error and success dialogs share; "Ok" and the backdrop close it, a tap on the card as `closeOn` says. */
 @Component({
   selector: 'app-dialog-card',
   imports: [ModalLayer],
   template: `
     <app-modal-layer role="alertdialog" (dismissed)="closed.emit()">
-      <!-- A tap anywhere closes; keys reach the same end through "Ok" and the layer's Escape. -->
+      <!-- Keys reach the same end through "Ok" and the layer's Escape. -->
       <!-- eslint-disable-next-line @angular-eslint/template/click-events-have-key-events, @angular-eslint/template/interactive-supports-focus -->
-      <div class="dialog-layer" (click)="closed.emit()">
+      <div class="dialog-layer" (click)="onTap($event)">
         <div class="dialog-card">
           <svg class="dialog-icon" viewBox="0 0 64 64" aria-hidden="true">
             @if (tone() === 'error') {
@@ -50,5 +53,13 @@ export class DialogCardView {
   readonly message = input('');
   /** A second paragraph under the message, when set. */
   readonly note = input('');
+  readonly closeOn = input<DialogCloseOn>('anywhere');
   readonly closed = output<void>();
+
+  onTap(event: Event): void {
+    const target = event.target as Element;
+    if (this.closeOn() === 'anywhere' || target === event.currentTarget || target.closest('.dialog-ok')) {
+      this.closed.emit();
+    }
+  }
 }

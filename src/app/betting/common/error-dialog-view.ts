@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { DialogCardView } from './dialog-card-view';
+import { DialogCardView, type DialogCloseOn } from './dialog-card-view';
 
-/** A refusal in a dialog; a tap anywhere on it, "Ok" included, closes it. */
+/** A refusal in a dialog; "Ok" and the backdrop close it, and a tap on the card as `closeOn` says. */
 @Component({
   selector: 'app-error-dialog',
   imports: [DialogCardView],
@@ -11,6 +11,7 @@ import { DialogCardView } from './dialog-card-view';
       [heading]="heading()"
       [message]="message()"
       [note]="note()"
+      [closeOn]="closeOn()"
       (closed)="closed.emit()"
     />
   `,
@@ -20,5 +21,6 @@ export class ErrorDialogView {
   readonly message = input('');
   readonly note = input('');
   readonly heading = input('Nope ! ');
+  readonly closeOn = input<DialogCloseOn>('anywhere');
   readonly closed = output<void>();
 }
