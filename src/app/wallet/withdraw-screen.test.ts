@@ -61,6 +61,8 @@ describe('WithdrawScreen', () => {
   it.each([
     ['', 'wallet.withdraw_min_amount', null],
     ['0', 'wallet.withdraw_min_amount', null],
+    ['99', 'wallet.withdraw_min_amount', null],
+    ['100', null, '100'],
     ['0500', null, '0500'],
     ['12a34567', null, '10000'],
   ])('%j: refused with %s, else sent as the text %j', async (typed, refusal, sent) => {
