@@ -9,6 +9,7 @@ import { UserApi } from '../../core/user-api';
 import { FakeSessionGuard, PendingCalls, useFakeShell } from '../../markets/history-fakes';
 import { PlayerSession } from '../../shell/player-session';
 import { UserProfile, emptyUserProfile } from '../../shell/user-profile';
+import { SPIN_RANGES } from './rewards-rules';
 import { RewardsScreen } from './rewards-screen';
 
 const t = (key: string) => `T(${key})`;
@@ -221,6 +222,45 @@ describe('RewardsScreen', () => {
     const rotation = () =>
       Number(/rotate\((\d+)deg\)/.exec((el.querySelector('.wheel') as HTMLElement).style.transform)?.[1]);
 
+    /** Degrees clockwise from the picture's top to a point of its 200 by 200 drawing. */
+    const bearing = (x: number, y: number) => ((Math.atan2(x - 100, 100 - y) * 180) / Math.PI + 360) % 360;
+    const within = (angle: number, from: number, span: number) => (angle - from + 360) % 360 <= span;
+
+    /** The labels of the drawn sectors under the pointer at the top while the wheel is turned by `rotation`. */
+    function labelsUnderPointer(rotation: number): string[] {
+      const labels = all('.wheel text.sector-label').map((label) => ({
+        text: label.textContent!.trim(),
+        angle: Number(/rotate\(([\d.]+) 100 100\)/.exec(label.getAttribute('transform')!)![1]) % 360,
+      }));
+      // The pointer stays put while the picture turns clockwise, so it points at the picture's 360 - rotation.
+      const shown = (360 - (rotation % 360)) % 360;
+      return all('.wheel path.sector').flatMap((sector) => {
+        const [x1, y1, x2, y2] = /L([\d.]+) ([\d.]+)A96 96 0 0 1 ([\d.]+) ([\d.]+)Z/
+          .exec(sector.getAttribute('d')!)!
+          .slice(1)
+          .map(Number);
+        const from = bearing(x1, y1);
+        const span = (bearing(x2, y2) - from + 360) % 360;
+        if (!within(shown, from, span)) return [];
+        const inside = labels.filter((label) => within(label.angle, from, span));
+        expect(inside, `one label in the sector from ${from}`).toHaveLength(1);
+        return [inside[0].text];
+      });
+    }
+
+    it('every stopping angle of a result brings its prize as drawn under the pointer', () => {
+      open();
+      for (const [result, ranges] of Object.entries(SPIN_RANGES)) {
+        const prize = result === 'better_luck' ? '☹' : result.slice('bonus_'.length);
+        for (const [low, high] of ranges) {
+          for (let angle = low; angle <= high; angle++) {
+            // The table touches a sector's edge (45), where both sectors are under the pointer.
+            expect(labelsUnderPointer(angle), `${result} at ${angle}`).toContain(prize);
+          }
+        }
+      }
+    });
+
     it('a won spin turns into the range of its result and shows the amount after the turn ends', () => {
       open();
       sendUser(profile({ haveReward: false }));
@@ -234,6 +274,7 @@ describe('RewardsScreen', () => {
       expect(rotation()).toBeGreaterThanOrEqual(1080 + 198);
       expect(rotation() % 360).toBeGreaterThanOrEqual(198);
       expect(rotation() % 360).toBeLessThanOrEqual(224);
+      expect(labelsUnderPointer(rotation())).toEqual(['500']);
       expect((el.querySelector('.wheel') as HTMLElement).style.transition).toContain('3000ms');
       expect(buttons().map((button) => button.disabled)).toEqual([true, true]);
       expect(text('.spin-count')).toBe('0 Free Spin Available');
