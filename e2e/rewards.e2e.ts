@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { toBase64 } from '../devhost/state';
 import {
@@ -41,10 +41,10 @@ test('a spin turns the wheel for 3 s, then shows the won coins; the count drops 
   });
   await openRewards(page);
   const screen = page.locator('app-rewards');
-  await expect(screen.locator('.spin-count')).toHaveText(/^\s*1 Free Spin Available\s*$/);
+  await expect(screen.locator('.spin-count')).toHaveText('1 Free Spin Available');
   await expect(screen.locator('.balances .pill-value').first()).toHaveText('120');
   await screen.locator('.spin-centre').dblclick();
-  await expect(screen.locator('.spin-count')).toHaveText(/^\s*0 Free Spin Available\s*$/);
+  await expect(screen.locator('.spin-count')).toHaveText('0 Free Spin Available');
   await expect(screen.locator('.spin-centre')).toBeDisabled();
   await expect(screen.locator('.spin-button')).toBeDisabled();
   // Still turning: the overlay waits for the end of the transition.
@@ -195,6 +195,22 @@ test('the reward history pages through each tab and the button leads there', asy
   await expect(screen.locator('.empty p')).toHaveText('No Spin rewards yet.');
 });
 
+/** The shown texts of a part of the page that still hold a Latin letter, icons left out. */
+function latinTexts(part: Locator): Promise<string[]> {
+  return part.evaluate((root) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const found: string[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      if (/[A-Za-z]/.test(text) && !node.parentElement?.closest('svg')) found.push(text);
+    }
+    const fields = Array.from(root.querySelectorAll('[placeholder]'), (field) =>
+      field.getAttribute('placeholder'),
+    );
+    return [...found, ...fields.filter((text) => /[A-Za-z]/.test(text ?? '')).map(String)];
+  });
+}
+
 test('in Hindi the page, the claim box and a won overlay show their table texts', async ({
   page,
   context,
@@ -206,9 +222,14 @@ test('in Hindi the page, the claim box and a won overlay show their table texts'
   const screen = page.locator('app-rewards');
   await expect(screen.locator('.claim-sheet .expiring')).toHaveText('समाप्त होने में');
   await expect(screen.locator('.claim-sheet .claim-button')).toHaveText('कैशबैक क्लेम करें');
+  await expect(screen.locator('.day-label').first()).toHaveText('दिन 1');
+  // Only the player's own values stay in Latin letters: the name and the invite code.
+  await expect.poll(() => latinTexts(screen)).toEqual(['RAVI2024', 'ravi_k']);
+  await expect(screen.locator('.claim-welcome')).toHaveText('स्वागत है ravi_k');
   await screen.locator('.claim-sheet .overlay-close').click();
   await expect(screen.locator('.spin-card .card-heading')).toHaveText('लकी स्पिन व्हील');
-  await expect(screen.locator('.day-label').first()).toHaveText('दिन 1');
+  await expect(screen.locator('.invite-line')).toHaveText('कमाएँ 50 प्रति रेफ़रल');
   await screen.locator('.spin-button').click();
   await expect(screen.locator('.overlay-title')).toHaveText('बधाई हो 🎉', { timeout: 6000 });
+  await expect.poll(() => latinTexts(screen)).toEqual(['RAVI2024']);
 });

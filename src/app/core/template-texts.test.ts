@@ -38,17 +38,6 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   // The info icon's glyph.
   'src/app/markets/market-card.ts': ['i'],
   'src/app/markets/slot-cards.ts': ['i'],
-  // Rewards texts that share one text node with a value.
-  'src/app/wallet/rewards/rewards-screen.ts': [
-    'TO',
-    'Free Spin Available',
-    'Min redeem:',
-    'coins',
-    'DAY STREAK',
-    'Earn',
-    'per referral',
-    'Welcome',
-  ],
 };
 
 /** The stand-in paragraph of a screen not built yet shows its class name. */
@@ -60,6 +49,13 @@ interface FoundText {
   readonly text: string;
   readonly origin: Origin;
   readonly parentClasses: readonly string[];
+  /** Rendered in one text node (or attribute value) with an interpolated value. */
+  readonly besideValue: boolean;
+}
+
+interface StaticPiece {
+  readonly text: string;
+  readonly besideValue: boolean;
 }
 
 const VOID_ELEMENTS = new Set([
@@ -123,23 +119,35 @@ function endOfParens(source: string, at: number): number {
 /**
  * The static pieces of character data between two tags: interpolations and control-flow syntax
  * (`@if (...) {`, `} @else {`, `@for`, `@let x = ...;`) are cut out. Angular escapes a literal `{`, `}`
- * or `@` in text, so every bare one is syntax.
+ * or `@` in text, so every bare one is syntax. Control flow ends a text node, an interpolation does not:
+ * the pieces of a run holding one are rendered together with its value.
  */
-function staticPieces(data: string): string[] {
-  const pieces: string[] = [];
+function staticPieces(data: string): StaticPiece[] {
+  const pieces: StaticPiece[] = [];
+  let run: string[] = [];
+  let runHasValue = false;
   let piece = '';
   const cut = (): void => {
-    pieces.push(piece);
+    run.push(piece);
     piece = '';
+  };
+  const endRun = (): void => {
+    cut();
+    for (const text of run.map(shownText).filter((text) => /\p{L}/u.test(text))) {
+      pieces.push({ text, besideValue: runHasValue });
+    }
+    run = [];
+    runHasValue = false;
   };
   let i = 0;
   while (i < data.length) {
     if (data.startsWith('{{', i)) {
       cut();
+      runHasValue = true;
       const end = data.indexOf('}}', i + 2);
       i = end < 0 ? data.length : end + 2;
     } else if (data[i] === '@' && /[a-z]/i.test(data[i + 1] ?? '')) {
-      cut();
+      endRun();
       const block = /^@([a-z]+)\s*/i.exec(data.slice(i))!;
       i += block[0].length;
       if (block[1] === 'let') {
@@ -154,14 +162,14 @@ function staticPieces(data: string): string[] {
       }
       i += /^\s*\{?/.exec(data.slice(i))![0].length;
     } else if (data[i] === '{' || data[i] === '}') {
-      cut();
+      endRun();
       i++;
     } else {
       piece += data[i++];
     }
   }
-  cut();
-  return pieces.map(shownText).filter((text) => /\p{L}/u.test(text));
+  endRun();
+  return pieces;
 }
 
 /** A small tag tokenizer, tolerant enough for component templates; not a general HTML parser. */
@@ -172,8 +180,8 @@ function templateTexts(html: string): FoundText[] {
   const flush = (): void => {
     const parent = open.at(-1);
     if (!parent || !UNTRANSLATED_PARENTS.has(parent.name)) {
-      for (const text of staticPieces(data)) {
-        found.push({ text, origin: 'text', parentClasses: parent?.classes ?? [] });
+      for (const piece of staticPieces(data)) {
+        found.push({ ...piece, origin: 'text', parentClasses: parent?.classes ?? [] });
       }
     }
     data = '';
@@ -242,8 +250,8 @@ function templateTexts(html: string): FoundText[] {
     const classes = (attributes.get('class') ?? '').split(/\s+/).filter(Boolean);
     const literal = (origin: Origin, attribute: string): void => {
       const value = attributes.get(attribute);
-      for (const text of value === undefined ? [] : staticPieces(value)) {
-        found.push({ text, origin, parentClasses: classes });
+      for (const piece of value === undefined ? [] : staticPieces(value)) {
+        found.push({ ...piece, origin, parentClasses: classes });
       }
     };
     literal('placeholder', 'placeholder');
@@ -307,6 +315,7 @@ function inputDefaultsOf(source: string): FoundText[] {
       text: shownText(stringLiteralAt(source, match.index + match[0].length)),
       origin: match[1] as Origin,
       parentClasses: [],
+      besideValue: false,
     }))
     .filter(({ text }) => /\p{L}/u.test(text));
 }
@@ -383,6 +392,30 @@ describe('template text extraction', () => {
     expect(templateTexts(html).map((found) => found.text)).toEqual(texts);
   });
 
+  it.each([
+    ['beside an interpolation', '<p>{{ n }} Free Spin Available</p>', [['Free Spin Available', true]]],
+    [
+      'on both sides of one',
+      '<p>Earn {{ n }} per referral</p>',
+      [
+        ['Earn', true],
+        ['per referral', true],
+      ],
+    ],
+    ['in an element of its own', '<p><span>Earn </span>{{ n }}</p>', [['Earn', false]]],
+    [
+      'parted from it by control flow',
+      '@if (a) {Day} @else {Night} {{ n }}',
+      [
+        ['Day', false],
+        ['Night', false],
+      ],
+    ],
+    ['in an interpolated attribute', '<input placeholder="Enter {{ kind }}" />', [['Enter', true]]],
+  ])('tells a text %s', (_case, html, texts) => {
+    expect(templateTexts(html).map((found) => [found.text, found.besideValue])).toEqual(texts);
+  });
+
   it('finds the default texts of text inputs', () => {
     const source = `readonly label = input('Enter Points:'); readonly size = input(4); readonly hint = input<string>("Bad !");`;
     expect(inputDefaultsOf(source).map((found) => found.text)).toEqual(['Enter Points:', 'Bad !']);
@@ -405,6 +438,14 @@ describe('template texts', () => {
       .filter((text) => !englishTexts.has(text.text) && !staysEnglish(text.file, text))
       .map((text) => `${text.file} (${text.origin}): ${JSON.stringify(text.text)}`);
     expect([...new Set(missing)]).toEqual([]);
+  });
+
+  // The translator matches a whole node, so a table text rendered together with a value stays English.
+  it('each stand in a text node of their own unless they stay English on purpose', () => {
+    const shared = found
+      .filter((text) => text.besideValue && !staysEnglish(text.file, text))
+      .map((text) => `${text.file} (${text.origin}): ${JSON.stringify(text.text)}`);
+    expect([...new Set(shared)]).toEqual([]);
   });
 
   it('stay English only where the tables hold no entry and the listed file still shows them', () => {
