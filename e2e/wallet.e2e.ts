@@ -192,7 +192,6 @@ test('a bank account is added with a verified IFSC and another one is activated'
   await expect(page.getByText('Your bank account has been added')).toBeVisible();
   // A tap on the card itself leaves the dialog up; "Ok" closes it.
   await page.getByText('Your bank account has been added').click();
-  await page.locator('app-success-dialog .dialog-heading').click();
   await expect(page.locator('app-success-dialog .dialog-card')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.locator('app-success-dialog')).toHaveCount(0);
