@@ -84,7 +84,7 @@ test.describe('bet screens on a main market', () => {
     await devhost.set({ markets: { now: NINE_AM } });
   });
 
-  test('stakes are typed as they are: the minimum of 10 is checked at Add and at Submit, never per keystroke', async ({
+  test('stakes are typed as they are: the minimum of 10 is checked when a line is made, never per keystroke', async ({
     page,
   }) => {
     const jodi = await openScreen(page, 'Jodi Digits', 'app-jodi-digits', 'JODI DIGITS');
@@ -115,11 +115,16 @@ test.describe('bet screens on a main market', () => {
     await box(4).pressSequentially('0');
     await expect(box(4)).toHaveValue('0');
     await expect(page.locator('.total-bids')).toHaveText('1');
+    // Under the minimum a box shows what was typed and stakes nothing, until it reaches the minimum.
     await box(5).pressSequentially('5');
-    await expect(page.locator('.total-points')).toHaveText('55');
+    await expect(box(5)).toHaveValue('5');
+    await expect(page.locator('.total-bids')).toHaveText('1');
+    await expect(page.locator('.total-points')).toHaveText('50');
+    await box(5).pressSequentially('5');
+    await expect(page.locator('.total-bids')).toHaveText('2');
+    await expect(page.locator('.total-points')).toHaveText('105');
     await page.locator('.totals .submit').click();
-    await expect(page.locator('.dialog-card .dialog-message')).toHaveText('Amount out of range:5');
-    await expect(page.locator('app-confirm')).toHaveCount(0);
+    await expect(page.locator('app-confirm .confirm-rows .confirm-row')).toHaveCount(2);
   });
 
   test('jodi digits: typed jodis merge, all in the Close session', async ({ page, devhost }) => {

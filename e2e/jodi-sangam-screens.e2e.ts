@@ -174,6 +174,25 @@ test.describe('jodi and sangam screens', () => {
     expect(rows).toEqual([['128-550', '15', 'CLOSE']]);
     expect(await placeAndRead(page, devhost, 'app-confirm', 1)).toEqual(rows);
   });
+
+  test('full sangam: panas pasted with letters among their digits keep all three digits', async ({
+    page,
+  }) => {
+    const screen = await openMarketScreen(page, 'Full Sangam', 'app-full-sangam', 'FULL SANGAM');
+    for (const [selector, pasted, kept] of [
+      ['.open-pana .typed-input', '1a2b8c', '128'],
+      ['.close-pana .typed-input', '5 x 5 x 0', '550'],
+    ]) {
+      const field = screen.locator(selector);
+      await field.focus();
+      // Text put in at once, as a paste is, through the browser's own editing.
+      await page.keyboard.insertText(pasted);
+      await expect(field).toHaveValue(kept);
+    }
+    await screen.locator('.points-input').fill('15');
+    await screen.locator('.add-more').click();
+    expect(await shownRows(screen, 1)).toEqual([['128-550', '15', 'CLOSE']]);
+  });
 });
 
 test.describe('the Jackpot road', () => {

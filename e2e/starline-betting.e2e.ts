@@ -272,6 +272,36 @@ test.describe('Starline bet screens', () => {
     });
   }
 
+  test('after a placed bet, Back from a card opened on the pinned hub returns to the hub of the slot', async ({
+    page,
+    devhost,
+  }) => {
+    const first = await openStarlineScreen(
+      page,
+      'Single Digit',
+      'app-startline-single-digit',
+      'SINGLE DIGIT',
+    );
+    await addMore(first, '7', '10');
+    await placeAndReturn(page, 1);
+    const hub = page.locator('app-play-starline');
+    await hub.locator('.card', { hasText: /^single Pana$/ }).click();
+    await expect(page.locator('app-startline-single-pana .title-text')).toHaveText(
+      `STARLINE ${SLOT} - SINGLE PANA`,
+    );
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/play-starline$/);
+    await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${SLOT}`);
+    await expect(hub.locator('.card')).toHaveCount(14);
+    // The hub still has its slot: a second bet on it goes through.
+    await hub.locator('.card', { hasText: /^Triple Pana$/ }).click();
+    const second = page.locator('app-startline-triple-pana');
+    await expect(second.locator('.title-text')).toHaveText(`STARLINE ${SLOT} - TRIPLE PANA`);
+    await addMore(second, '555', '10');
+    await placeAndReturn(page, 1);
+    expect((await storedBids(devhost)).placements).toBe(2);
+  });
+
   test('the bonus wallet pays its share, and the bid heads the Starline history', async ({
     page,
     devhost,

@@ -182,13 +182,33 @@ describe('navigateTo and the Back lock', () => {
 });
 
 describe('readNavigationGame', () => {
-  it('hands the state to the screen being created, though the lock entry carries none', async () => {
+  it('hands the state to the screen being created, and the lock entry keeps it', async () => {
     const { harness, router } = await setUp();
     const game = { name: 'MORNING', extra: 7 };
     navigateTo(router, '/play-starline', false, { state: { game } });
     await settle(harness);
     expect(gamesSeen).toEqual([game]);
-    expect(history.state).toBeNull();
+    expect(history.state).toEqual({ game });
     expect(readNavigationGame(router)).toBeUndefined();
   });
+
+  // A hub reopened pinned after a placed bet: a card opens a screen with Back allowed, and Back
+  // from that screen lands on a lock entry, whose record the hub needs again.
+  it.each([0, 2])(
+    'gives the record back to a pinned screen reached with Back after %i presses on it',
+    async (presses) => {
+      const { harness, router } = await setUp();
+      const game = { name: 'MORNING', extra: 7 };
+      navigateTo(router, '/play-starline', false, { state: { game } });
+      await settle(harness);
+      for (let press = 0; press < presses; press++) await pressBack(harness);
+      expect(gamesSeen).toEqual([game]);
+
+      navigateTo(router, '/game-rates');
+      await settle(harness);
+      await pressBack(harness);
+      expect(router.url).toBe('/play-starline');
+      expect(gamesSeen).toEqual([game, game]);
+    },
+  );
 });

@@ -49,18 +49,23 @@ export function navigateTo(router: Router, path: string, allowBack = true, extra
     .finally(() => {
       errors.unsubscribe();
       if (!allowBack && !failed && seq === navigationSeq) {
-        lockBackNavigation(router, path);
+        lockBackNavigation(router, path, extras?.state);
       }
     });
 }
 
-/** Pins the path: every Back press lands on it again and pushes it back on top. */
-export function lockBackNavigation(router: Router, path: string): void {
+/**
+ * Pins the path: every Back press lands on it again and pushes it back on top. The entries carry
+ * the navigation state, so a screen opened from the pinned one can be left with Back to a screen
+ * that still finds its record (a hub after a placed bet).
+ */
+export function lockBackNavigation(router: Router, path: string, state?: NavigationExtras['state']): void {
   removeBackLock();
   const address = historyAddress(router, path);
-  history.pushState(null, '', address);
+  const entryState = state ?? null;
+  history.pushState(entryState, '', address);
   const onPop = (): void => {
-    history.pushState(null, '', address);
+    history.pushState(entryState, '', address);
     void router.navigate([path], { replaceUrl: true }).catch(() => undefined);
   };
   window.addEventListener('popstate', onPop);

@@ -30,7 +30,6 @@ export type JodiSide = 'left' | 'right';
           type="text"
           inputmode="numeric"
           autocomplete="off"
-          maxlength="1"
           [value]="leftdigit()"
           (input)="inputDigit($event, 'left')"
         />
@@ -42,7 +41,6 @@ export type JodiSide = 'left' | 'right';
           type="text"
           inputmode="numeric"
           autocomplete="off"
-          maxlength="1"
           [value]="rightdigit()"
           (input)="inputDigit($event, 'right')"
         />

@@ -27,7 +27,6 @@ import { filterTypedValue } from './entry-filters';
         type="text"
         inputmode="numeric"
         autocomplete="off"
-        [attr.maxlength]="width()"
         [attr.data-field]="fieldName()"
         [class.error]="invalid()"
         [value]="value() ?? ''"

@@ -37,14 +37,14 @@ export class DigitKeypad {
   /** `type` of the lines the keys make. */
   readonly lineType = input('single_digit');
 
-  /** Stakes the field's points on the digit; without points above zero it only marks the field. */
+  /**
+   * Stakes the field's points on the digit. Points outside the limits only mark the field: the
+   * screen has no way to remove a line, so one that Submit would refuse must never be made.
+   */
   updateAmount(digit: number): void {
-    const amount = this.store.amount();
-    if (amount === null || !(amount > 0)) {
-      this.store.markPoints(true);
-      return;
-    }
-    this.store.addLines([this.store.newLine(digit, Math.trunc(amount), this.lineType())]);
+    const amount = this.store.acceptedPoints();
+    if (amount === null) return;
+    this.store.addLines([this.store.newLine(digit, amount, this.lineType())]);
   }
 
   /** The points staked on the digit, or the empty text. */

@@ -10,7 +10,10 @@ export function filterPoints(text: string, max: number): number | null {
   return points > max ? max : points;
 }
 
-/** The digits of a typed value, at most the first `width` of them. */
+/**
+ * The digits of a typed value, at most the first `width` of them. The fields it cleans carry no
+ * maxlength: the browser would cut a paste such as "1a2b3c" before its letters are dropped.
+ */
 export function filterTypedValue(text: string, width: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, width);
 }

@@ -77,7 +77,6 @@ const FORMS = {
           type="text"
           inputmode="numeric"
           autocomplete="off"
-          maxlength="1"
           [class.error]="invalidSingleDigits()"
           [value]="singledigit() ?? ''"
           (input)="inputSingleDigit($event)"

@@ -8,7 +8,10 @@ import { PointsField } from './points-field';
 /** The shortest motor. */
 export const MOTOR_MIN_DIGITS = 4;
 
-/** A motor as typed: its digits, each kept at its first place only ("1a2213" gives "123"). */
+/**
+ * A motor as typed: its digits, each kept at its first place only ("1a2213" gives "123"). That is
+ * at most ten, so the field has no maxlength, which would cut a paste before its letters go.
+ */
 export function motorText(text: string): string {
   return [...new Set(text.replace(/[^0-9]/g, ''))].join('');
 }
@@ -34,7 +37,6 @@ const GENERATORS: Readonly<Record<'single_pana' | 'double_pana', (motor: string)
           type="text"
           inputmode="numeric"
           autocomplete="off"
-          maxlength="10"
           [class.error]="store.invalidDigits()"
           [value]="store.digit() ?? ''"
           (input)="inputDigit($event)"

@@ -102,7 +102,7 @@ describe.each(SCREENS)('$title', (c) => {
     expect(textOf(kit.el(), '.session-value')).toBe('Open');
     const labels = [...kit.el().querySelectorAll('.field-label')].map((label) => label.textContent?.trim());
     expect(labels).toEqual([c.label, 'Enter Points:']);
-    expect(field(kit, '.typed-input').maxLength).toBe(3);
+    expect((await typeInto(kit, '.typed-input', '1289')).value).toBe('128');
     expect(totals(kit)).toEqual(['0', '0']);
   });
 

@@ -45,8 +45,8 @@ export class PointBoxes {
     const input = event.target as HTMLInputElement;
     const points = filterPoints(input.value, this.store.configs.max_bid_amount);
     input.value = points === null ? '' : String(points);
-    // A box holding 0 stakes nothing; a stake below the minimum is refused at Submit.
-    if (points === null || points === 0) {
+    // A box holding 0, or points below the minimum, stakes nothing until it holds a usable stake.
+    if (points === null || points === 0 || !this.store.pointsAreValid(points)) {
       this.store.removeDigitLine(digit);
       return;
     }

@@ -31,7 +31,6 @@ import { EntryField } from './typed-field';
         type="text"
         inputmode="numeric"
         autocomplete="off"
-        [attr.maxlength]="width()"
         [class.error]="entry().invalid()"
         [value]="entry().value() ?? ''"
         (input)="inputDigit($event)"

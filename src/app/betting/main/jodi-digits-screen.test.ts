@@ -30,7 +30,8 @@ describe('JodiDigitsScreen', () => {
     expect(kit.el().querySelector('.session-row')).toBeNull();
     const labels = [...kit.el().querySelectorAll('.field-label')].map((label) => label.textContent?.trim());
     expect(labels).toEqual(['Enter Jodi Digit:', 'Enter Points:']);
-    expect(field(kit, '.typed-input').maxLength).toBe(2);
+    expect((await typeInto(kit, '.typed-input', '123')).value).toBe('12');
+    await typeInto(kit, '.typed-input', '');
     expect(textOf(kit.el(), '.add-more')).toBe('Add More');
     await typeKeys(kit, '.typed-input', '12');
     await typeInto(kit, '.points-input', '10');

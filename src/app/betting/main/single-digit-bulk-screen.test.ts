@@ -34,8 +34,13 @@ describe('SingleDigitBulkScreen', () => {
     expect(kit.el().querySelector('.key-badge')).toBeNull();
   });
 
-  it('a touch without points adds nothing and shows the double-mark hint', async () => {
+  it.each([
+    ['without points', ''],
+    ['with points under the minimum', '5'],
+  ])('a touch %s adds nothing and shows the double-mark hint', async (_case, points) => {
+    localStorage.setItem('min_bid_amount', '10');
     const kit = await open();
+    if (points !== '') await typeInto(kit, '.points-input', points);
     await key(kit, 4);
     expect(hints(kit)).toEqual(['Please Enter Valid Point !!']);
     expect(field(kit, '.points-input').classList).toContain('error');

@@ -54,6 +54,18 @@ export async function typeInto(kit: ScreenKit, selector: string, text: string): 
   return input;
 }
 
+/**
+ * Pastes the text into the empty field as the browser does: a field with a maxlength takes only
+ * that many characters, before any input handler sees them.
+ */
+export async function pasteInto(kit: ScreenKit, selector: string, text: string): Promise<HTMLInputElement> {
+  const input = field(kit, selector);
+  input.value = input.maxLength >= 0 ? text.slice(0, input.maxLength) : text;
+  input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', data: text }));
+  await kit.settle();
+  return input;
+}
+
 /** Types the characters one at a time, each appended to what the field shows. */
 export async function typeKeys(kit: ScreenKit, selector: string, keys: string) {
   for (const key of keys) await typeInto(kit, selector, field(kit, selector).value + key);
