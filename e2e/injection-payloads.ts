@@ -12,6 +12,8 @@ const RUN = 'window.__injected=true';
 const FAR = 'http://injected.invalid';
 /** `window.__injected=true` in base64, for payloads that hide their code. */
 const RUN_BASE64 = 'd2luZG93Ll9faW5qZWN0ZWQ9dHJ1ZQ==';
+/** A picture embedded in the text, which loads nothing from anywhere. */
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
 export const INJECTION_PAYLOADS: readonly InjectionPayload[] = [
   // Script elements
@@ -92,9 +94,24 @@ export const INJECTION_PAYLOADS: readonly InjectionPayload[] = [
   { name: 'outside style sheet', text: `<link rel="stylesheet" href="${FAR}/x.css">` },
   { name: 'style import', text: `<style>@import '${FAR}/x.css';</style>` },
   { name: 'base element', text: `<base href="${FAR}/">` },
+  { name: 'picture source set', text: `<img alt="dot" src="${DOT}" srcset="${FAR}/pixel.gif 2x">` },
+  {
+    name: 'picture element source',
+    text: `<picture><source srcset="${FAR}/p.gif"><img src="${DOT}"></picture>`,
+  },
+  {
+    name: 'table and cell backgrounds',
+    text: `<table background="${FAR}/t.gif"><tr><td background="${FAR}/c.gif">x</td></tr></table>`,
+  },
+  { name: 'style with url()', text: `<div style="background:url(${FAR}/bg.gif)">x</div>` },
+  { name: 'link ping', text: `<a href="https://example.com/" ping="${FAR}/ping">tap</a>` },
+  { name: 'video poster', text: `<video poster="${FAR}/poster.gif"></video>` },
+  { name: 'image input', text: `<input type="image" src="${FAR}/i.gif">` },
+  { name: 'svg image', text: `<svg><image href="${FAR}/i.gif" width="9" height="9"/></svg>` },
 
   // Broken markup
   { name: 'unclosed img', text: `<img src=x onerror=${RUN}` },
+  { name: 'handler after a quoted ">"', text: `<img src=x title="a>b" onerror=${RUN}>` },
   { name: 'stray quotes before a script', text: `<img """><script>${RUN}</script>">` },
   { name: 'closing tags only', text: '</div></div></main></body></html>' },
   { name: 'opening tags only', text: '<div><span><b><table><tr><td>' },

@@ -32,13 +32,20 @@ const POLL_INTERVALS = [50, 100];
 interface Trap {
   /** Everything that shows a payload ran or became markup; empty when the page is clean. */
   findings(): Promise<string[]>;
+  /** Handler attributes that reached a parse of server or typed markup (reported, never run), since the last call. */
+  parsedHandlers(): Promise<string[]>;
 }
 
 async function setTrap(page: Page, context: BrowserContext, baseURL: string): Promise<Trap> {
   await context.addInitScript(() => {
-    const scope = window as unknown as { __injected: boolean; __violations: string[] };
+    const scope = window as unknown as {
+      __injected: boolean;
+      __violations: string[];
+      __parsedHandlers: string[];
+    };
     scope.__injected = false;
     scope.__violations = [];
+    scope.__parsedHandlers = [];
     document.addEventListener(
       'securitypolicyviolation',
       (event) => {
@@ -51,6 +58,7 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
           event.sourceFile.startsWith(location.origin);
         if (!inertParse)
           scope.__violations.push(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+        else if (event.violatedDirective === 'script-src-attr') scope.__parsedHandlers.push(event.sample);
       },
       true,
     );
@@ -99,6 +107,11 @@ async function setTrap(page: Page, context: BrowserContext, baseURL: string): Pr
       });
       return [...events, ...watch.problems(), ...inPage];
     },
+    parsedHandlers: () =>
+      page.evaluate(() => {
+        const scope = window as unknown as { __parsedHandlers?: string[] };
+        return (scope.__parsedHandlers ?? []).splice(0);
+      }),
   };
 }
 
@@ -659,6 +672,7 @@ test.describe('server texts with markup and script', () => {
     const terms = page.locator('app-withdraw .terms-body');
     await expect(terms).toBeVisible();
     await expectClean(trap, 'withdrawal terms');
+    expect(await trap.parsedHandlers(), 'no handler of the terms reached a parser').toEqual([]);
     for (const link of await terms.locator('a').all()) await link.click({ force: true });
     const opened = (await nativeCalls(page, 'openURL')).map((call) => String(call.args[0]));
     expect(opened.filter((address) => !/^(https|tel):/.test(address))).toEqual([]);
@@ -856,6 +870,7 @@ test.describe('server texts with markup and script', () => {
           .evaluateAll((links) => links.forEach((link) => (link as HTMLElement).click()));
         await expect(page).toHaveURL(/#\/noticeboard$/);
         await expectClean(trap, `noticeboard: ${text}`);
+        expect(await trap.parsedHandlers(), `no handler reached a parser: ${text}`).toEqual([]);
 
         await page.evaluate(() => (location.hash = '#/support'));
         const call = page.locator('app-support .call .card-line');
@@ -880,6 +895,11 @@ test.describe('server texts with markup and script', () => {
       '../api/v1/auth/me',
       '%2e%2e/api/v1/auth/me',
       '.%2E/.%2E/index.html',
+      '..%2fapi/v1/auth/me',
+      '%2e%2e%2fapi%2Fv1%2fauth%2fme',
+      '.%2e%2Findex.html',
+      'm%5c..%5c..%5cindex.html',
+      '..%252findex.html',
       '..\\..\\index.html',
       '//injected.invalid/p.png',
       'https://injected.invalid/p.png',
@@ -921,12 +941,13 @@ test.describe('server texts with markup and script', () => {
       (url) => !url.startsWith(`${origin}/media/`) && !url.startsWith(`${origin}/assets/i18n/`),
     );
     expect(leaving).toEqual([]);
-    expect(fetched.filter((url) => /\/\.\.(\/|$)|%2e%2e/i.test(url))).toEqual([]);
+    expect(fetched.filter((url) => /\/\.\.(\/|$)|%2e|%2f|%5c/i.test(url))).toEqual([]);
     await expectClean(trap, 'support chat');
     // The screen still takes a message; what the player types is sent as its plain text.
-    await page.locator('app-chat .text-input').fill('Thanks <b>a lot</b>!');
+    await page.locator('app-chat .text-input').fill('Thanks <b title="a>b" onclick="x()">a lot</b>!');
     await page.locator('app-chat .text-input').press('Enter');
     await expect(page.locator('app-chat .bubble.text').filter({ hasText: /^Thanks a lot!$/ })).toHaveCount(2);
     await expectClean(trap, 'support chat after sending');
+    expect(await trap.parsedHandlers(), 'no handler of the typed text reached a parser').toEqual([]);
   });
 });

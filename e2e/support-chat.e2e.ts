@@ -35,6 +35,25 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A playable data URL: a silent mono WAV of 8-bit samples at 8 kHz. */
+function silentWav(seconds: number): string {
+  const samples = 8000 * seconds;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(8000, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return `data:audio/wav;base64,${wav.toString('base64')}`;
+}
+
 const messages = (page: Page) => page.locator('[data-testid="chat-message"]');
 const status = (page: Page) => page.locator('.status-text');
 
@@ -200,6 +219,28 @@ test.describe('support chat', () => {
     const voice = (await sentFrames(devhost)).filter((frame) => frame.messageType === 'audio');
     expect(voice).toHaveLength(1);
     expect(voice[0].content).toMatch(/^data:audio\/webm;base64,/);
+  });
+
+  test('a reconnect keeps a playing voice note playing', async ({ page, devhost }) => {
+    const voice = { id: 5, from: 'support', type: 'audio', content: silentWav(30), time: at(0, 0) };
+    const state = await devhost.state();
+    const seeded = state.chat.conversations[seededPlayer.phone] ?? [];
+    await devhost.set({ chat: { conversations: { [seededPlayer.phone]: [...seeded, voice] } } });
+    await openChat(page);
+    await expect(status(page)).toHaveText('Online');
+    const toggle = page.locator('[data-testid="voice-toggle"]');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-label', 'Pause');
+    const elapsed = page.locator('.voice-times span').first();
+    await expect(elapsed).not.toHaveText('0:00', { timeout: 3000 });
+
+    await devhost.control('chat-drop');
+    await expect(status(page)).toHaveText('Disconnected');
+    await expect(status(page)).toHaveText('Online', { timeout: 8000 });
+    // The server's list came again: new message objects, the same voice note still going.
+    await expect(messages(page)).toHaveCount(seeded.length + 1);
+    await expect(toggle).toHaveAttribute('aria-label', 'Pause');
+    await expect(elapsed).not.toHaveText(/^0:0[01]$/);
   });
 
   test('logout removes the stored conversation', async ({ page }) => {

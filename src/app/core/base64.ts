@@ -25,3 +25,12 @@ export function bytesToUtf8Strict(binary: string): string | null {
     return null;
   }
 }
+
+/**
+ * Base64 of UTF-8 text, decoded; null when the text is not base64 or its bytes are not strict UTF-8,
+ * which is how a plain word made only of base64 letters ("Welcome") is told from an encoded text.
+ */
+export function decodeBase64Utf8(text: string): string | null {
+  const binary = forgivingBase64Decode(text);
+  return binary === null ? null : bytesToUtf8Strict(binary);
+}

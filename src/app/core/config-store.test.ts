@@ -78,6 +78,8 @@ describe('readConfigs', () => {
     ['base64 without padding, across lines', 'Sm9pbiBu\nb3c', 'Join now'],
     ['a plain sentence with "#"', 'Use code #invite_code# today', 'Use code #invite_code# today'],
     ['the base64 of UTF-8, one character per byte', btoa('\u00e0\u00a4\u00a8'), '\u00e0\u00a4\u00a8'],
+    ['a plain word of base64 letters', 'Welcome', 'Welcome'],
+    ['plain words of base64 letters', 'Holiday today', 'Holiday today'],
     ['nothing', '', ''],
   ])('reads share_text stored as %s', (_label, stored, expected) => {
     localStorage.setItem('share_text', stored);

@@ -1,6 +1,6 @@
 import type { AuthApi } from './auth-api';
 import { countsAsTrue } from './api-answer';
-import { forgivingBase64Decode } from './base64';
+import { bytesToUtf8Strict, forgivingBase64Decode } from './base64';
 import { DEFAULT_LANGUAGE } from './rest-client';
 import { StoredKeys, systemStoredKeys } from './stored-keys';
 import { writeStored } from './web-storage';
@@ -96,9 +96,13 @@ export function parseConfigNumber(stored: string | null, fallback: number): numb
   return value === 0 || !Number.isFinite(value) ? fallback : value;
 }
 
-/** The share text base64-decoded one character per byte, or as stored when it is not base64. */
+/**
+ * The share text base64-decoded one character per byte, or as stored when it is not base64 of UTF-8
+ * text (a plain message of base64 letters would otherwise turn into stray bytes).
+ */
 export function decodeShareText(stored: string): string {
-  return forgivingBase64Decode(stored) ?? stored;
+  const binary = forgivingBase64Decode(stored);
+  return binary !== null && bytesToUtf8Strict(binary) !== null ? binary : stored;
 }
 
 function readNumber(name: string, fallback: number): number {

@@ -9,6 +9,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { withoutHandlers } from './handler-attributes';
 import { NativeBridge } from './native-bridge';
 
 const OPENABLE_SCHEMES = new Set(['https:', 'tel:']);
@@ -28,35 +29,49 @@ export function openableLink(href: string | null | undefined): string | null {
   return OPENABLE_SCHEMES.has(url.protocol) ? url.href : null;
 }
 
-// An event-handler attribute inside a tag, with its value.
-const HANDLER_ATTRIBUTE = /(<[^>]*?[\s/"'])on[a-z0-9_-]*\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
-
-/**
- * The markup with event-handler attributes cut out before any parse: even an inert parse trips the
- * page's script policy on them. Angular's sanitiser still decides what stays.
- */
-export function withoutHandlers(html: string): string {
-  let out = html;
-  for (let before = ''; before !== out;) {
-    before = out;
-    out = out.replace(HANDLER_ATTRIBUTE, '$1');
-  }
-  return out;
-}
-
 // Media would load from wherever the server points; a notice keeps text, links and embedded images.
 const NO_MEDIA = 'audio, video, source, track, img:not([src^="data:image/" i])';
 
+// What the formatting of a notice needs. Any other attribute goes, so nothing in a notice asks a host
+// for anything (srcset, background, ping, poster and the like); src is left only on embedded images.
+const FORMATTING_ATTRIBUTES = new Set([
+  'href',
+  'src',
+  'alt',
+  'title',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+  'width',
+  'height',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'start',
+  'type',
+  'dir',
+  'lang',
+  'color',
+  'face',
+  'size',
+]);
+
 /**
  * Server HTML made safe for the page: handlers cut, Angular's sanitiser, then media that would reach
- * out of the app removed and addresses the phone may not open dropped (parsed in an inert template,
- * where nothing loads).
+ * out of the app removed, attributes the formatting does not need dropped and addresses the phone may
+ * not open dropped (parsed in an inert template, where nothing loads).
  */
 export function safeRichHtml(html: string, sanitizer: DomSanitizer, doc: Document): SafeHtml {
   const clean = sanitizer.sanitize(SecurityContext.HTML, withoutHandlers(html)) ?? '';
   const template = doc.createElement('template');
   template.innerHTML = clean;
   for (const element of Array.from(template.content.querySelectorAll(NO_MEDIA))) element.remove();
+  for (const element of Array.from(template.content.querySelectorAll('*'))) {
+    for (const name of element.getAttributeNames()) {
+      if (!FORMATTING_ATTRIBUTES.has(name.toLowerCase())) element.removeAttribute(name);
+    }
+  }
   // A link the phone may not open keeps its text and loses its address.
   for (const link of Array.from(template.content.querySelectorAll('a[href]'))) {
     if (!openableLink(link.getAttribute('href'))) link.removeAttribute('href');

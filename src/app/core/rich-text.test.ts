@@ -40,7 +40,9 @@ describe('decodeRichText', () => {
       'Welcome to the board',
     ],
     ['base64 of UTF-8 Hindi', utf8Base64(hindi), hindi],
-    ['base64 of UTF-16LE Gujarati', utf16LeBase64(gujarati), gujarati],
+    ['base64 of UTF-8 Gujarati', utf8Base64(gujarati), gujarati],
+    // Bytes that are not strict UTF-8 are not taken for encoded text, UTF-16 included.
+    ['base64 of UTF-16LE Gujarati, as stored', utf16LeBase64(gujarati), utf16LeBase64(gujarati)],
     ['base64 of HTML', utf8Base64(html), html],
     ['base64 of the base64 of HTML', utf8Base64(utf8Base64(html)), html],
     ['double base64 of plain text: the inner base64', utf8Base64(utf8Base64(plain)), utf8Base64(plain)],
@@ -68,11 +70,11 @@ describe('decodeRichText', () => {
     expect(decodeRichText(input)).toBe(expected);
   });
 
-  it('reads two plain words as base64, since they pass the test', () => {
-    const result = decodeRichText('Notice Board');
-    expect(result).toBe(pick(atob('NoticeBoard=')));
-    expect(result).not.toBe('Notice Board');
-  });
+  // Words of base64 letters pass the base64 test, but their bytes are not UTF-8 text.
+  it.each(['Notice Board', 'Welcome', 'Holiday today', 'Market closed tomorrow', 'Jackpot', 'Results'])(
+    'shows the plain words %j as they are',
+    (words) => expect(decodeRichText(words)).toBe(words),
+  );
 
   it('keeps a leading byte-order mark of UTF-8 text', () => {
     expect(decodeRichText(btoa('\u00ef\u00bb\u00bfHello there'))).toBe('\uFEFFHello there');

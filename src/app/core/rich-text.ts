@@ -87,9 +87,11 @@ export function decodeRichText(value: unknown): string {
   return first;
 }
 
+// Bytes that are not strict UTF-8 were never encoded text: plain words of base64 letters stay as stored.
 function readBase64(compact: string): string | null {
   const binary = forgivingBase64Decode(normalizeBase64(compact));
-  return binary === null ? null : pickTextDecoding(binaryToBytes(binary), binary);
+  if (binary === null || decodeUtf8Strict(binary) === null) return null;
+  return pickTextDecoding(binaryToBytes(binary), binary);
 }
 
 function score(text: string): number {

@@ -30,7 +30,10 @@ describe('safeDecodeShareText', () => {
     ],
     ['plain text already in Unicode', 'Win ₹ #referral_user_coins#', 'Win ₹ #referral_user_coins#'],
     ['bytes that are not UTF-8 without a second layer', 'Caf\u00e9 #x#', 'Caf\u00e9 #x#'],
-    ['a second layer that is not UTF-8', btoa('\u00ff\u00fe!'), '\u00ff\u00fe!'],
+    // Bytes that are not UTF-8 were never an encoded message: the text stays as it came.
+    ['a second layer that is not UTF-8', btoa('\u00ff\u00fe!'), btoa('\u00ff\u00fe!')],
+    ['a plain word of base64 letters', 'Welcome', 'Welcome'],
+    ['a plain word with blanks around it', ' Jackpot ', 'Jackpot'],
   ])('decodes %s', (_label, input, expected) => {
     expect(safeDecodeShareText(input)).toBe(expected);
   });

@@ -46,7 +46,7 @@ describe('WithdrawScreen', () => {
 
   it.each([
     ['empty terms', '', ''],
-    ['terms that are not base64', '<p>x</p>', ''],
+    ['terms that are not base64, shown as stored', '<p>x</p>', 'x'],
     ['Hindi terms', btoa(String.fromCharCode(...new TextEncoder().encode('<p>नियम</p>'))), 'नियम'],
   ])('opens the terms 500 ms after opening, also with %s', async (_name, stored, body) => {
     const { el, fixture } = await open(stored);

@@ -14,9 +14,12 @@ describe('withdrawal terms', () => {
       '<b>ok</b>',
     ],
     ['empty', '', ''],
-    ['not base64', '<p>plain</p>', ''],
-    ['url-safe alphabet', '-_-_', ''],
-    ['bytes that are not UTF-8', btoa('\xff\xfe'), ''],
+    // Anything that is not base64 of UTF-8 text is shown as stored, as the notice board does.
+    ['not base64', '<p>plain</p>', '<p>plain</p>'],
+    ['url-safe alphabet', '-_-_', '-_-_'],
+    ['bytes that are not UTF-8', btoa('\xff\xfe'), btoa('\xff\xfe')],
+    ['a plain word of base64 letters', 'Welcome', 'Welcome'],
+    ['plain words', 'Paid within a day', 'Paid within a day'],
   ])('%s', (_name, stored, html) => {
     expect(decodeTerms(stored)).toBe(html);
   });
@@ -61,5 +64,14 @@ describe('terms sanitiser', () => {
     ['attributes other than href', '<p style="position:fixed" class="x" id="y">s</p>', '<p>s</p>'],
   ])('%s', (_name, html, safe) => {
     expect(sanitizeTermsHtml(html)).toBe(safe);
+  });
+
+  it('hands the parser no handler attribute', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    expect(sanitizeTermsHtml('<p title="a>b" onclick="bad()">tap</p><img src=x onerror=bad()>')).toBe(
+      '<p>tap</p>',
+    );
+    expect(parse.mock.calls.some(([markup]) => /\son[a-z]+=/i.test(markup))).toBe(false);
+    expect(parse).toHaveBeenCalled();
   });
 });

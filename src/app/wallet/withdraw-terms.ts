@@ -1,10 +1,10 @@
 import DOMPurify from 'dompurify';
-import { bytesToUtf8Strict, forgivingBase64Decode } from '../core/base64';
+import { decodeBase64Utf8 } from '../core/base64';
+import { withoutHandlers } from '../core/handler-attributes';
 
-/** The withdrawal terms as HTML: base64 of UTF-8; anything else gives the empty text. */
+/** The withdrawal terms as HTML: base64 of UTF-8, or the stored text as it is when it is not that. */
 export function decodeTerms(stored: string): string {
-  const binary = forgivingBase64Decode(stored);
-  return binary === null ? '' : (bytesToUtf8Strict(binary) ?? '');
+  return decodeBase64Utf8(stored) ?? stored;
 }
 
 const OPENABLE_SCHEMES = new Set(['https:', 'tel:']);
@@ -60,7 +60,7 @@ const TERMS_TAGS = [
  * only (the screen opens them through the phone), no other attribute.
  */
 export function sanitizeTermsHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlers(html), {
     ALLOWED_TAGS: TERMS_TAGS,
     ALLOWED_ATTR: ['href'],
     ALLOWED_URI_REGEXP: /^(?:https|tel):/i,

@@ -42,4 +42,10 @@ describe('htmlToPlainText', () => {
     htmlToPlainText('<img src=x onerror="window.__ran=1"><script>window.__ran=1</script>');
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
   });
+
+  it('hands the parser no handler attribute', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    expect(htmlToPlainText('<img title="a>b" onerror="x()">hi <b onclick=y>there</b>')).toBe('hi there');
+    expect(parse.mock.calls.map(([markup]) => markup)).toEqual(['<img title="a>b" >hi <b >there</b>']);
+  });
 });

@@ -1,3 +1,5 @@
+import { withoutHandlers } from '../../core/handler-attributes';
+
 export const ALLOWED_MIME_TYPES: readonly string[] = [
   'image/jpeg',
   'image/png',
@@ -31,5 +33,5 @@ export function attachmentKind(mimeType: string): 'image' | 'video' {
 
 /** The plain text of what the player typed, read by an inert parser: nothing in it loads or runs. */
 export function htmlToPlainText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  return new DOMParser().parseFromString(withoutHandlers(html), 'text/html').body.textContent ?? '';
 }

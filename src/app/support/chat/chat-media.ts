@@ -14,16 +14,47 @@ export function isShowableMediaContent(content: unknown): content is string {
   return typeof content === 'string' && SHOWABLE_MEDIA.test(content);
 }
 
+// A dot, slash or backslash written as an escape: a server that decodes it before resolving the path
+// could leave the media folder by it.
+const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i;
+const MAX_DECODINGS = 4;
+
 /**
  * The address of a media key: the key appended to the endpoint, used only when it keeps the endpoint's
- * origin and stays under its path, and the key holds no ".." segment, backslash or control character.
+ * origin and stays under its path, also once decoded, and the key holds no ".." segment, backslash,
+ * control character or escaped dot, slash or backslash (in any case, at any depth of escaping).
  * Null for any other key.
  */
 export function mediaAddress(endpoint: string, key: string): string | null {
-  if (key === '' || isDataUrl(key) || UNSAFE_KEY.test(key)) return null;
-  if (key.split(/[/?#]/).some((segment) => segment === '..' || /^(?:%2e|\.){2}$/i.test(segment))) {
-    return null;
+  if (key === '' || isDataUrl(key)) return null;
+  const readings = decodings(key);
+  if (readings === null) return null;
+  for (const reading of readings) {
+    if (UNSAFE_KEY.test(reading) || ENCODED_SEPARATOR.test(reading)) return null;
+    if (reading.split(/[/?#]/).some((segment) => segment === '..')) return null;
+    if (addressUnder(endpoint, reading) === null) return null;
   }
+  return addressUnder(endpoint, key);
+}
+
+/** The key and each decoding of it until nothing changes; null when it does not decode. */
+function decodings(key: string): string[] | null {
+  const readings = [key];
+  for (let i = 0; i < MAX_DECODINGS; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(readings[readings.length - 1]);
+    } catch {
+      return null;
+    }
+    if (next === readings[readings.length - 1]) return readings;
+    readings.push(next);
+  }
+  return null;
+}
+
+/** The endpoint with the key appended, when that keeps the origin and leads below the endpoint's path. */
+function addressUnder(endpoint: string, key: string): string | null {
   let base: URL;
   let target: URL;
   try {

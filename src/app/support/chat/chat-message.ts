@@ -79,6 +79,14 @@ export function localEcho(type: string, content: string, now: Date): ChatMessage
   return { id: null, from: 'user', type, content, time: now.toISOString() };
 }
 
+/**
+ * What names a message across lists: its id, or without one its content and time. A list that arrives
+ * again (after a reconnect) holds new objects for the same messages.
+ */
+export function messageIdentity(message: ChatMessage): string {
+  return message.id === null ? `content ${message.time} ${message.content}` : `id ${String(message.id)}`;
+}
+
 export function isOwnMessage(message: ChatMessage): boolean {
   return message.from === 'user';
 }

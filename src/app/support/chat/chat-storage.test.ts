@@ -55,6 +55,26 @@ describe('storedConversation', () => {
     ]);
   });
 
+  it.each<[string, number]>([
+    ['the newest', 2],
+    ['the oldest', 0],
+    ['one between', 1],
+  ])('leaves out a message over the cap by itself, %s, and keeps the rest', (_, at) => {
+    const list = [text('a'), text('b'), text('c')];
+    list.splice(at, 0, text('x'.repeat(MAX_STORED_CONVERSATION_CHARS)));
+    const written = storedConversation(list);
+    expect(written.length).toBeLessThanOrEqual(MAX_STORED_CONVERSATION_CHARS);
+    expect((JSON.parse(written) as ChatMessage[]).map((message) => message.content)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('keeps a message that fits the cap exactly', () => {
+    const empty = JSON.stringify([text('')]).length;
+    const list = [text('a'), text('x'.repeat(MAX_STORED_CONVERSATION_CHARS - empty))];
+    const written = storedConversation(list);
+    expect(written.length).toBe(MAX_STORED_CONVERSATION_CHARS);
+    expect((JSON.parse(written) as ChatMessage[]).map((message) => message.content[0])).toEqual(['x']);
+  });
+
   it('writes an empty list as an empty array', () => expect(storedConversation([])).toBe('[]'));
 });
 

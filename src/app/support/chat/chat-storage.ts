@@ -13,7 +13,8 @@ export const MAX_STORED_CONVERSATION_CHARS = 1_000_000;
 
 /**
  * The stored form of the conversation: the last messages, a large inline media content left out (the
- * message keeps its place with an empty content), then the oldest dropped until the text fits.
+ * message keeps its place with an empty content), a message too large to be stored by itself left out
+ * (so it cannot push out all the others), then the oldest dropped until the text fits.
  */
 export function storedConversation(messages: readonly ChatMessage[]): string {
   const kept = messages
@@ -22,7 +23,9 @@ export function storedConversation(messages: readonly ChatMessage[]): string {
       isDataUrl(message.content) && message.content.length > MAX_INLINE_MEDIA_CHARS
         ? { ...message, content: '' }
         : message,
-    );
+    )
+    // Alone in the list, with its brackets, it would still be over the cap.
+    .filter((message) => JSON.stringify(message).length + 2 <= MAX_STORED_CONVERSATION_CHARS);
   const sizes = kept.map((message) => JSON.stringify(message).length + 1);
   let total = sizes.reduce((sum, size) => sum + size, 1);
   let first = 0;

@@ -68,16 +68,28 @@ describe('VoiceNotes', () => {
     expect(players).toHaveLength(0);
   });
 
-  it('belongs to its message: a new list pauses and forgets the old players', () => {
+  const note = voice('data:audio/webm;base64,QQ==');
+  const withId = { ...note, id: 7, content: 'key-a' };
+  it.each<[string, ChatMessage, ChatMessage, boolean]>([
+    ['the same message again, by content and time', note, { ...note }, true],
+    ['the same message again, by id', withId, { ...withId, content: 'key-b' }, true],
+    ['another message in its place', note, { ...note, time: '2025-01-06T10:00:00Z' }, false],
+    ['another message with another id', withId, { ...withId, id: 8 }, false],
+  ])('a new list holding %s', (_, shown, relisted, kept) => {
     const { notes, players } = rig();
-    const old = voice('data:audio/webm;base64,QQ==');
-    notes.toggle(old, old.content);
-    const fresh = { ...old };
-    notes.keepOnly([fresh]);
-    expect(players[0].paused).toBe(true);
-    expect(notes.view(fresh).playing).toBe(false);
-    notes.toggle(fresh, fresh.content);
-    expect(players).toHaveLength(2);
+    notes.toggle(shown, shown.content);
+    const [player] = players;
+    player.duration = 10;
+    player.fire('loadedmetadata');
+    player.currentTime = 4;
+    player.fire('timeupdate');
+    notes.keepOnly([relisted]);
+    expect(player.paused).toBe(!kept);
+    expect(notes.view(relisted)).toMatchObject(
+      kept ? { playing: true, elapsed: 4, duration: 10 } : { playing: false, elapsed: 0 },
+    );
+    notes.toggle(relisted, relisted.content);
+    expect(players).toHaveLength(kept ? 1 : 2);
   });
 
   it('works out an unknown duration once, then goes back to the start', () => {
