@@ -22,7 +22,10 @@ describe('safeDecodeDashboardAnnouncement', () => {
     ['absent', undefined, ''],
     ['plain text with a full stop', '  Markets open at 9 a.m. today. ', 'Markets open at 9 a.m. today.'],
     ['a length that leaves 1 after padding', 'abcde', 'abcde'],
-    ['bytes that are not UTF-8, one character per byte', btoa('caf\xe9'), 'caf\xe9'],
+    ['bytes that are not UTF-8, shown as stored', btoa('caf\xe9'), btoa('caf\xe9')],
+    ['a plain word of base64 letters', 'Welcome', 'Welcome'],
+    ['plain words of base64 letters', ' Holiday today ', 'Holiday today'],
+    ['a plain sentence of base64 letters', 'Market closed tomorrow', 'Market closed tomorrow'],
   ])('%s', (_, stored, shown) => expect(safeDecodeDashboardAnnouncement(stored)).toBe(shown));
 
   it('takes a word of base64 letters for base64', () => {

@@ -1,4 +1,4 @@
-import { bytesToUtf8Strict, forgivingBase64Decode } from '../core/base64';
+import { decodeBase64Utf8 } from '../core/base64';
 
 /** Copies of the announcement in the scrolling band, and the gap after each. */
 export const ANNOUNCEMENT_COPIES = 10;
@@ -6,16 +6,15 @@ export const ANNOUNCEMENT_GAP = '\u00A0'.repeat(20);
 
 /**
  * The stored announcement is base64 (either alphabet) of UTF-8 text. Text that does not decode
- * is shown as stored (trimmed); bytes that are not UTF-8 are shown one character per byte.
+ * is shown as stored (trimmed), and so is text whose bytes are not strict UTF-8: a plain word made
+ * only of base64 letters ("Welcome") would otherwise show as the stray bytes it decodes to.
  */
 export function safeDecodeDashboardAnnouncement(stored: unknown): string {
   const trimmed = typeof stored === 'string' ? stored.trim() : '';
   if (trimmed === '') return '';
   let standard = trimmed.replace(/-/g, '+').replace(/_/g, '/');
   while (standard.length % 4 !== 0) standard += '=';
-  const binary = forgivingBase64Decode(standard);
-  if (binary === null) return trimmed;
-  return bytesToUtf8Strict(binary) ?? binary;
+  return decodeBase64Utf8(standard) ?? trimmed;
 }
 
 /** The band's copies: the announcement followed by the gap, ten times. */
