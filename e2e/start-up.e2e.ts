@@ -2,7 +2,16 @@ import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
-import { expect, signInSeededPlayer, test, writeStoreOnce } from './support';
+import {
+  expect,
+  nativeCalls,
+  SEEDED_MPIN,
+  seededPlayer,
+  signInSeededPlayer,
+  storedMpin,
+  test,
+  writeStoreOnce,
+} from './support';
 
 /** The scripts the host page names itself: everything else is code fetched later. */
 async function startUpScripts(page: Page): Promise<Set<string>> {
@@ -73,5 +82,43 @@ test.describe('start-up', () => {
     offline = false;
     await logIn(page);
     await expect(page.locator('app-dashboard app-markets app-market-card').first()).toBeVisible();
+  });
+});
+
+test.describe('a deep link after a restart', () => {
+  test('shows, fetches and asks nothing of the player until this run has signed in', async ({
+    page,
+    context,
+    devhost,
+  }) => {
+    // Stored as a finished sign-in leaves it, but the loads below are taken as the test asks.
+    await writeStoreOnce(context, 'player', {
+      [StoredKeys.AccessKey]: seededPlayer.key,
+      [StoredKeys.SaltKey]: seededPlayer.salt,
+      [StoredKeys.currentAuthState]: 'login',
+      [StoredKeys.LoginPhone]: seededPlayer.phone,
+      [StoredKeys.userMPin]: storedMpin(SEEDED_MPIN),
+    });
+    // The sign-in screen's own configuration fetch sends the stored keys by design.
+    const signedRequests = async () =>
+      (await devhost.requests()).filter(
+        (request) => request.key !== null && request.endpoint !== 'auth/configs',
+      );
+    const screens = page.locator('app-dashboard, app-starline, app-jackpot, app-my-bids, app-bid-history');
+    for (const hash of ['#/starline', '#/jackpot', '#/dashboard', '#/my-bids']) {
+      await page.goto('about:blank');
+      await page.goto('/' + hash);
+      await expect(page.locator('app-login')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+      // Longer than any of these screens takes to ask for its data.
+      await page.waitForTimeout(400);
+      await expect(screens).toHaveCount(0);
+      expect(await signedRequests()).toEqual([]);
+      expect(await nativeCalls(page, 'checkPermissions')).toEqual([]);
+      expect(await nativeCalls(page, 'askPermission')).toEqual([]);
+    }
+    await logIn(page);
+    await expect(page.locator('app-dashboard app-markets app-market-card').first()).toBeVisible();
+    expect((await signedRequests()).length).toBeGreaterThan(0);
   });
 });
