@@ -4,6 +4,7 @@ import { StoredKeys } from '../src/app/core/stored-keys';
 import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
 import {
   expect,
+  expectToast,
   nativeCalls,
   SEEDED_MPIN,
   seededPlayer,
@@ -29,15 +30,23 @@ async function returningPlayer(context: BrowserContext): Promise<void> {
   await writeStoreOnce(context, 'mpin', { [StoredKeys.userMPin]: stored.join('$') });
 }
 
-/** Counts the later scripts the page fetches, and refuses them while `blocked` says so. */
-async function watchLaterScripts(page: Page, blocked: () => boolean): Promise<() => number> {
+/**
+ * Counts the later scripts the page fetches, refuses them while `blocked` says so, and holds each
+ * until `held` lets it go.
+ */
+async function watchLaterScripts(
+  page: Page,
+  blocked: () => boolean,
+  held: () => Promise<void> = async () => undefined,
+): Promise<() => number> {
   const startUp = await startUpScripts(page);
   let fetched = 0;
-  await page.route(/\.js(\?|$)/, (route) => {
+  await page.route(/\.js(\?|$)/, async (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
     if (startUp.has(name)) return route.continue();
     if (blocked()) return route.abort('internetdisconnected');
     fetched += 1;
+    await held();
     return route.continue();
   });
   return () => fetched;
@@ -68,20 +77,35 @@ test.describe('start-up', () => {
     await expect(page.locator('app-funds')).toBeVisible();
   });
 
-  test('a screen whose code failed to arrive is fetched again by the next navigation to it', async ({
+  test('a screen whose code failed to arrive says so and is fetched again by the next navigation to it', async ({
     page,
   }) => {
     let offline = true;
-    await watchLaterScripts(page, () => offline);
+    let letGo = (): void => undefined;
+    let holding: Promise<void> | null = null;
+    await watchLaterScripts(
+      page,
+      () => offline,
+      () => holding ?? Promise.resolve(),
+    );
     await page.goto('/');
     await logIn(page);
-    // The home screen cannot open yet: the sign-in step stays, and the app keeps working.
-    await page.waitForTimeout(500);
+    // The home screen cannot open yet: the player is told, the sign-in step stays and keeps working.
+    await expectToast(page, 'Something Went Wrong');
     await expect(page.locator('app-dashboard')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.locator('app-navigation-progress .bar')).toHaveCount(0);
+
+    // Back on a slow network: the bar shows while the home screen's code is on its way.
+    holding = new Promise((resolve) => (letGo = resolve));
     offline = false;
     await logIn(page);
+    await expect(page.locator('app-navigation-progress .bar')).toBeVisible();
+    await expect(page.locator('app-dashboard')).toHaveCount(0);
+    holding = null;
+    letGo();
     await expect(page.locator('app-dashboard app-markets app-market-card').first()).toBeVisible();
+    await expect(page.locator('app-navigation-progress .bar')).toHaveCount(0);
   });
 });
 
