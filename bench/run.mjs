@@ -352,6 +352,59 @@ async function home(browser, language) {
   }
 }
 
+/** A slow phone network: 300 ms of latency, 100 kB/s each way. */
+const SLOW_NETWORK = { offline: false, latency: 300, downloadThroughput: 100_000, uploadThroughput: 100_000 };
+/** The later code counts as all fetched once no script has arrived for this long. */
+const CODE_QUIET_MS = 3_000;
+
+/** Waits until the page has fetched no further script for `CODE_QUIET_MS`. */
+async function allCodeFetched(page) {
+  const scripts = () =>
+    page.evaluate(
+      () => performance.getEntriesByType('resource').filter((entry) => /\.js$/.test(entry.name)).length,
+    );
+  let count = await scripts();
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < CODE_QUIET_MS) {
+    await page.waitForTimeout(250);
+    const now = await scripts();
+    if (now !== count) [count, quietSince] = [now, Date.now()];
+  }
+}
+
+/**
+ * MPIN tap to the home screen drawn on a slow network: tapped as soon as the step takes input (the
+ * screens' code still on its way), and the same tap once all of it has arrived.
+ */
+async function slowNetworkLogin(browser) {
+  const times = {};
+  for (const cached of [false, true]) {
+    const { context, page, cdp } = await phonePage(browser, { probe: 'home', store: signedIn('English') });
+    try {
+      await freshDevhost(MARKETS);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+      await page.addInitScript(armTapProbe);
+      await page.goto(`${appUrl}#/login`);
+      await page.waitForURL(/#\/login$/, { timeout: WAIT_MS });
+      const login = page.locator('app-login');
+      await login.locator('input').first().fill(MPIN, { timeout: WAIT_MS });
+      if (cached) await allCodeFetched(page);
+      await login.locator('.si-btn').click({ timeout: WAIT_MS });
+      await page.waitForURL(/#\/dashboard$/, { timeout: WAIT_MS });
+      const drawn = await drawnAt(page, `the home screen with ${MARKETS} markets on a slow network`);
+      times[cached ? 'cached' : 'atOnce'] = drawn - (await page.evaluate(() => window.__benchTapped));
+    } finally {
+      await context.close();
+    }
+  }
+  return {
+    slowLogin: times.atOnce,
+    slowLoginCached: times.cached,
+    slowLoginRatio: times.atOnce / times.cached,
+  };
+}
+
 async function step(what, action) {
   try {
     return await action();
@@ -669,11 +722,12 @@ async function main() {
       ],
     });
 
-    const { appStart, blank, english, hindi, entry, add, chat, passbook, heap } = await inRounds({
+    const { appStart, blank, english, hindi, slow, entry, add, chat, passbook, heap } = await inRounds({
       appStart: () => appColdStart(browser),
       blank: () => blankColdStartAndIdle(browser, blankUrl),
       english: () => home(browser, 'English'),
       hindi: () => home(browser, 'Hindi'),
+      slow: () => slowNetworkLogin(browser),
       entry: () => betEntry(browser),
       add: () => addWithLongTable(browser),
       chat: () => chatOpen(browser),
@@ -702,6 +756,27 @@ async function main() {
       figure(`Home screen, MPIN tap to ${MARKETS} markets drawn, English`, 'ms', homeEnglish, null, 0),
       figure(`Home screen, MPIN tap to ${MARKETS} markets drawn, Hindi`, 'ms', homeHindi, null, 0),
       figure('Home screen, Hindi / English', 'ratio', translation, null, 2),
+      figure(
+        'Slow network: MPIN tap at once to the drawn home screen',
+        'ms',
+        measured(slow, 'slowLogin'),
+        null,
+        0,
+      ),
+      figure(
+        'Slow network: the same tap with all screen code fetched',
+        'ms',
+        measured(slow, 'slowLoginCached'),
+        null,
+        0,
+      ),
+      figure(
+        'Slow network: tap at once / all code fetched',
+        'ratio',
+        measured(slow, 'slowLoginRatio'),
+        null,
+        2,
+      ),
       figure(
         `CPU over ${IDLE_MS / 1000} s idle on the home screen, tasks (blank: its page)`,
         'ms',

@@ -37,6 +37,21 @@ async function lastBarColor(page: Page): Promise<unknown> {
   return calls.at(-1)?.args[0];
 }
 
+/** A native part of an older build, without `restartApp`: the page has to start sign-in itself. */
+async function dropNativeRestart(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    if (window.Android) delete (window.Android as { restartApp?: unknown }).restartApp;
+  });
+}
+
+/** The phone step takes input: nothing is left covering the page. */
+async function expectPhoneStepTakesInput(page: Page): Promise<void> {
+  const field = page.getByPlaceholder('9876543210');
+  await field.click();
+  await page.keyboard.type('98765');
+  await expect(field).toHaveValue('98765');
+}
+
 test.describe('session guard', () => {
   test('ends an idle session after 300 s; Logout returns to the MPIN login with the keys kept', async ({
     page,
@@ -67,26 +82,30 @@ test.describe('session guard', () => {
     expect(await stored(page, StoredKeys.currentAuthState)).toBe('login');
   });
 
-  test('a session the server refuses leads to the phone step with the keys removed', async ({
-    page,
-    context,
-  }, testInfo) => {
-    await signInSeededPlayer(context);
-    const revoked = await page.request.post('/__devhost/revoke', { data: { phone: seededPlayer.phone } });
-    expect(revoked.ok()).toBe(true);
-    await page.goto('/#/dashboard');
+  for (const nativeRestart of [true, false]) {
+    test(`a session the server refuses leads to the phone step with the keys removed${nativeRestart ? '' : ', also without a native restart'}`, async ({
+      page,
+      context,
+    }, testInfo) => {
+      await signInSeededPlayer(context);
+      const revoked = await page.request.post('/__devhost/revoke', { data: { phone: seededPlayer.phone } });
+      expect(revoked.ok()).toBe(true);
+      await page.goto('/#/dashboard');
+      if (!nativeRestart) await dropNativeRestart(page);
 
-    const dialog = page.locator('app-auth-check .session-card');
-    await expect(dialog).toContainText('Session Expired');
-    await expect.poll(async () => (await nativeCalls(page, 'expireSession')).length).toBe(1);
-    await page.screenshot({ path: testInfo.outputPath('session-expired.png') });
-    await dialog.getByRole('button', { name: 'Logout' }).click();
+      const dialog = page.locator('app-auth-check .session-card');
+      await expect(dialog).toContainText('Session Expired');
+      await expect.poll(async () => (await nativeCalls(page, 'expireSession')).length).toBe(1);
+      await page.screenshot({ path: testInfo.outputPath('session-expired.png') });
+      await dialog.getByRole('button', { name: 'Logout' }).click();
 
-    await expect(page.locator('app-phone')).toBeVisible();
-    expect(await stored(page, StoredKeys.AccessKey)).toBeNull();
-    expect(await stored(page, StoredKeys.SaltKey)).toBeNull();
-    expect(await stored(page, StoredKeys.currentAuthState)).toBe('phone');
-  });
+      await expect(page.locator('app-phone')).toBeVisible();
+      expect(await stored(page, StoredKeys.AccessKey)).toBeNull();
+      expect(await stored(page, StoredKeys.SaltKey)).toBeNull();
+      expect(await stored(page, StoredKeys.currentAuthState)).toBe('phone');
+      await expectPhoneStepTakesInput(page);
+    });
+  }
 });
 
 test.describe('header bar and side menu', () => {
@@ -110,21 +129,26 @@ test.describe('header bar and side menu', () => {
     await expect(page.locator('app-header .badge')).toHaveCount(0);
   });
 
-  test('the side-menu logout drops the profile and the keys and restarts at the phone step', async ({
-    page,
-  }) => {
-    await openHome(page);
-    await openMenu(page);
-    await expect(sidebar(page).locator('.name')).toHaveText(seededPlayer.username);
-    await expect(sidebar(page).locator('.phone')).toHaveText(`+91 ${seededPlayer.phone}`);
-    await sidebar(page).getByRole('button', { name: 'Logout' }).click();
+  for (const nativeRestart of [true, false]) {
+    test(`the side-menu logout drops the profile and the keys and restarts at the phone step${nativeRestart ? '' : ', also without a native restart'}`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      if (!nativeRestart) await dropNativeRestart(page);
+      await openMenu(page);
+      await expect(sidebar(page).locator('.name')).toHaveText(seededPlayer.username);
+      await expect(sidebar(page).locator('.phone')).toHaveText(`+91 ${seededPlayer.phone}`);
+      await sidebar(page).getByRole('button', { name: 'Logout' }).click();
 
-    await expect(page.locator('app-phone')).toBeVisible();
-    expect(await stored(page, StoredKeys.loggedinUser)).toBeNull();
-    expect(await stored(page, StoredKeys.AccessKey)).toBeNull();
-    expect(await stored(page, StoredKeys.SaltKey)).toBeNull();
-    expect(await stored(page, StoredKeys.currentAuthState)).toBe('phone');
-  });
+      await expect(page.locator('app-phone')).toBeVisible();
+      expect(await stored(page, StoredKeys.loggedinUser)).toBeNull();
+      expect(await stored(page, StoredKeys.AccessKey)).toBeNull();
+      expect(await stored(page, StoredKeys.SaltKey)).toBeNull();
+      expect(await stored(page, StoredKeys.currentAuthState)).toBe('phone');
+      await expect(sidebar(page)).toHaveCount(0);
+      await expectPhoneStepTakesInput(page);
+    });
+  }
 
   test('the dark-mode switch sets the bars, survives a restart and turns off again', async ({
     page,

@@ -60,10 +60,13 @@ test.describe('a new player', () => {
       .toEqual({ language: 'Hindi' });
 
     await register.locator('input').first().fill('naya_khiladi');
-    await register.locator('.si-btn').click();
+    // A double press sends one name check and one SMS.
+    await register.locator('.si-btn').dblclick();
 
     const otp = page.locator('app-otp');
     await expect(otp.locator('h1')).toHaveText(hindi['otp.title']);
+    expect(await devhost.requests('auth/check-username')).toHaveLength(1);
+    expect(await devhost.requests('auth/send-registration-otp')).toHaveLength(1);
     await expect(otp).toContainText(`+91 ${NEW_PHONE}`);
     await enterOtp(page, OTP);
     await otp.locator('.si-btn').click();

@@ -2,7 +2,17 @@ import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
-import { expect, signInSeededPlayer, test, writeStoreOnce } from './support';
+import {
+  expect,
+  expectToast,
+  nativeCalls,
+  SEEDED_MPIN,
+  seededPlayer,
+  signInSeededPlayer,
+  storedMpin,
+  test,
+  writeStoreOnce,
+} from './support';
 
 /** The scripts the host page names itself: everything else is code fetched later. */
 async function startUpScripts(page: Page): Promise<Set<string>> {
@@ -20,15 +30,23 @@ async function returningPlayer(context: BrowserContext): Promise<void> {
   await writeStoreOnce(context, 'mpin', { [StoredKeys.userMPin]: stored.join('$') });
 }
 
-/** Counts the later scripts the page fetches, and refuses them while `blocked` says so. */
-async function watchLaterScripts(page: Page, blocked: () => boolean): Promise<() => number> {
+/**
+ * Counts the later scripts the page fetches, refuses them while `blocked` says so, and holds each
+ * until `held` lets it go.
+ */
+async function watchLaterScripts(
+  page: Page,
+  blocked: () => boolean,
+  held: () => Promise<void> = async () => undefined,
+): Promise<() => number> {
   const startUp = await startUpScripts(page);
   let fetched = 0;
-  await page.route(/\.js(\?|$)/, (route) => {
+  await page.route(/\.js(\?|$)/, async (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
     if (startUp.has(name)) return route.continue();
     if (blocked()) return route.abort('internetdisconnected');
     fetched += 1;
+    await held();
     return route.continue();
   });
   return () => fetched;
@@ -59,19 +77,72 @@ test.describe('start-up', () => {
     await expect(page.locator('app-funds')).toBeVisible();
   });
 
-  test('a screen whose code failed to arrive is fetched again by the next navigation to it', async ({
+  test('a screen whose code failed to arrive says so and is fetched again by the next navigation to it', async ({
     page,
   }) => {
     let offline = true;
-    await watchLaterScripts(page, () => offline);
+    let letGo = (): void => undefined;
+    let holding: Promise<void> | null = null;
+    await watchLaterScripts(
+      page,
+      () => offline,
+      () => holding ?? Promise.resolve(),
+    );
     await page.goto('/');
     await logIn(page);
-    // The home screen cannot open yet: the sign-in step stays, and the app keeps working.
-    await page.waitForTimeout(500);
+    // The home screen cannot open yet: the player is told, the sign-in step stays and keeps working.
+    await expectToast(page, 'Something Went Wrong');
     await expect(page.locator('app-dashboard')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(page.locator('app-navigation-progress .bar')).toHaveCount(0);
+
+    // Back on a slow network: the bar shows while the home screen's code is on its way.
+    holding = new Promise((resolve) => (letGo = resolve));
     offline = false;
     await logIn(page);
+    await expect(page.locator('app-navigation-progress .bar')).toBeVisible();
+    await expect(page.locator('app-dashboard')).toHaveCount(0);
+    holding = null;
+    letGo();
     await expect(page.locator('app-dashboard app-markets app-market-card').first()).toBeVisible();
+    await expect(page.locator('app-navigation-progress .bar')).toHaveCount(0);
+  });
+});
+
+test.describe('a deep link after a restart', () => {
+  test('shows, fetches and asks nothing of the player until this run has signed in', async ({
+    page,
+    context,
+    devhost,
+  }) => {
+    // Stored as a finished sign-in leaves it, but the loads below are taken as the test asks.
+    await writeStoreOnce(context, 'player', {
+      [StoredKeys.AccessKey]: seededPlayer.key,
+      [StoredKeys.SaltKey]: seededPlayer.salt,
+      [StoredKeys.currentAuthState]: 'login',
+      [StoredKeys.LoginPhone]: seededPlayer.phone,
+      [StoredKeys.userMPin]: storedMpin(SEEDED_MPIN),
+    });
+    // The sign-in screen's own configuration fetch sends the stored keys by design.
+    const signedRequests = async () =>
+      (await devhost.requests()).filter(
+        (request) => request.key !== null && request.endpoint !== 'auth/configs',
+      );
+    const screens = page.locator('app-dashboard, app-starline, app-jackpot, app-my-bids, app-bid-history');
+    for (const hash of ['#/starline', '#/jackpot', '#/dashboard', '#/my-bids']) {
+      await page.goto('about:blank');
+      await page.goto('/' + hash);
+      await expect(page.locator('app-login')).toBeVisible();
+      await expect(page).toHaveURL(/#\/login$/);
+      // Longer than any of these screens takes to ask for its data.
+      await page.waitForTimeout(400);
+      await expect(screens).toHaveCount(0);
+      expect(await signedRequests()).toEqual([]);
+      expect(await nativeCalls(page, 'checkPermissions')).toEqual([]);
+      expect(await nativeCalls(page, 'askPermission')).toEqual([]);
+    }
+    await logIn(page);
+    await expect(page.locator('app-dashboard app-markets app-market-card').first()).toBeVisible();
+    expect((await signedRequests()).length).toBeGreaterThan(0);
   });
 });

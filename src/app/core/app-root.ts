@@ -3,6 +3,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { I18nService } from './i18n-service';
 import { NativeBridge } from './native-bridge';
+import { NavigationProgress } from './navigation-progress';
 import { applyStoredTheme } from '../shell/screen-colours';
 
 /**
@@ -30,8 +31,8 @@ export function addedRoots(records: readonly MutationRecord[]): Set<Element> {
 
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, NavigationProgress],
+  template: '<app-navigation-progress /><router-outlet />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot implements OnInit {

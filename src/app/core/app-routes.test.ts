@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { PlayerSession } from '../shell/player-session';
+import { signedInThisRun } from '../shell/signed-in-run';
 import { appRoutes } from './app-routes';
+import { activeBackLockPath } from './navigation';
 
 const EXPECTED = `
 login SignInScreen
@@ -104,12 +107,14 @@ describe('appRoutes', () => {
     // It loads the code of every screen, which takes a while on a busy machine.
   }, 30_000);
 
-  it('has no wildcard, guard or nested entry, and no path twice', () => {
+  it('has no wildcard or nested entry, and no path twice; every screen but sign-in waits for this run to sign in', () => {
     const paths = appRoutes.map((route) => route.path);
     expect(new Set(paths).size).toBe(paths.length);
     for (const route of appRoutes) {
       expect(route.path).not.toContain('*');
-      expect(route.canActivate ?? route.canMatch ?? route.loadChildren ?? route.children).toBeUndefined();
+      expect(route.canMatch ?? route.loadChildren ?? route.children).toBeUndefined();
+      const signedInScreen = route.path !== '' && route.path !== 'login';
+      expect(route.canActivate).toEqual(signedInScreen ? [signedInThisRun] : undefined);
     }
   });
 
@@ -120,12 +125,24 @@ describe('appRoutes', () => {
   });
 
   describe('matching', () => {
-    function setUp(): Router {
+    function setUp(signedIn = true): Router {
       TestBed.configureTestingModule({
         providers: [provideRouter(appRoutes, withRouterConfig({ resolveNavigationPromiseOnError: true }))],
       });
+      if (signedIn) TestBed.inject(PlayerSession).markSignedIn();
       return TestBed.inject(Router);
     }
+
+    it.each(['/dashboard', '/starline', '/jackpot', '/my-bids', '/play-starline/', '/wallet/topup'])(
+      'before this run has signed in, %s opens the sign-in screen instead',
+      async (path) => {
+        const router = setUp(false);
+        expect(await router.navigate([path])).toBe(false);
+        await vi.waitFor(() => expect(router.url).toBe('/login'));
+        expect(screenName(router.routerState.snapshot.root.firstChild?.component)).toBe('SignInScreen');
+        expect(activeBackLockPath()).toBe('/login');
+      },
+    );
 
     it.each([
       ['', '/login', 'SignInScreen'],

@@ -6,6 +6,7 @@ import { supportRoutes } from '../support/support-routes';
 import { mainBetRoutes } from '../betting/main/main-bet-routes';
 import { starlineRoutes } from '../betting/starline/starline-routes';
 import { jackpotRoutes } from '../betting/jackpot/jackpot-routes';
+import { signedInThisRun } from '../shell/signed-in-run';
 
 /**
  * The order of the table: paths the list names come first, in its order; a path it does not
@@ -96,16 +97,18 @@ export function inTableOrder(order: readonly string[], areas: readonly Routes[])
   return areas.flat().sort((a, b) => rank(a) - rank(b));
 }
 
+/** Every screen outside sign-in shows the player's data: it opens only after this run's sign-in. */
+function signedInOnly(routes: Routes): Routes {
+  return routes.map((route) => ({ ...route, canActivate: [signedInThisRun] }));
+}
+
 /** The empty path, then one entry per screen; no wildcard, so an unknown path leaves the screen as it is. */
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   ...inTableOrder(TABLE_ORDER, [
     signInRoutes,
-    marketsRoutes,
-    walletRoutes,
-    supportRoutes,
-    mainBetRoutes,
-    starlineRoutes,
-    jackpotRoutes,
+    ...[marketsRoutes, walletRoutes, supportRoutes, mainBetRoutes, starlineRoutes, jackpotRoutes].map(
+      signedInOnly,
+    ),
   ]),
 ];

@@ -259,6 +259,7 @@ describe('NativeBridge', () => {
       expect(bridge.checkPermissions()).toBe('{"storage":true}');
       expect(bridge.askPermission('storage')).toEqual({ granted: false });
       expect(bridge.setStatusBarColor('#fff')).toBe('ok');
+      expect(bridge.restartApp()).toBe(true);
     });
 
     it('gives nothing for an asked permission that is not JSON', () => {
@@ -288,7 +289,7 @@ describe('NativeBridge', () => {
     it.each<[keyof AndroidNative, Call, unknown]>([
       ['setSystemBarsColor', (b) => b.setStatusBarColor('#fff'), null],
       ['showToast', (b) => b.showToast('x'), undefined],
-      ['restartApp', (b) => b.restartApp(), undefined],
+      ['restartApp', (b) => b.restartApp(), false],
       ['restartSession', (b) => b.restartSession(), undefined],
       ['expireSession', (b) => b.expireSession(), undefined],
       ['promptBiometric', (b) => b.promptBiometric(), null],

@@ -111,8 +111,11 @@ export class NativeBridge {
     return this.method('setSystemBarsColor')?.(color) ?? null;
   }
 
-  restartApp(): void {
-    this.method('restartApp')?.();
+  /** False when the native part cannot restart the app, so the page must start sign-in itself. */
+  restartApp(): boolean {
+    const restart = this.method('restartApp');
+    restart?.();
+    return restart !== null;
   }
 
   restartSession(): void {

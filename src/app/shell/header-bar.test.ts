@@ -78,7 +78,12 @@ describe('HeaderBar', () => {
     document.body.className = '';
     document.body.removeAttribute('style');
     unread = new Subject();
-    bridge = { shareText: vi.fn(), openChromeTab: vi.fn(), setStatusBarColor: vi.fn(), restartApp: vi.fn() };
+    bridge = {
+      shareText: vi.fn(),
+      openChromeTab: vi.fn(),
+      setStatusBarColor: vi.fn(),
+      restartApp: vi.fn(() => true),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),

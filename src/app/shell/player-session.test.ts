@@ -1,7 +1,14 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { NativeBridge } from '../core/native-bridge';
+import { activeBackLockPath } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { LogoutKind, PlayerSession } from './player-session';
+import { emptyUserProfile } from './user-profile';
+
+@Component({ selector: 'app-stand-in', template: '' })
+class StandInScreen {}
 
 describe('PlayerSession.logout', () => {
   let restartApp: ReturnType<typeof vi.fn>;
@@ -12,8 +19,16 @@ describe('PlayerSession.logout', () => {
       localStorage.setItem(key, 'kept');
     }
     localStorage.setItem(StoredKeys.currentAuthState, 'mpin');
-    restartApp = vi.fn();
-    TestBed.configureTestingModule({ providers: [{ provide: NativeBridge, useValue: { restartApp } }] });
+    restartApp = vi.fn(() => true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NativeBridge, useValue: { restartApp } },
+        provideRouter([
+          { path: 'login', component: StandInScreen },
+          { path: 'dashboard', component: StandInScreen },
+        ]),
+      ],
+    });
   });
 
   const stored = () => [
@@ -47,4 +62,25 @@ describe('PlayerSession.logout', () => {
     session.logout('idle');
     expect(order).toEqual(['chat', 'wallet', 'restart']);
   });
+
+  it.each<[LogoutKind, (string | null)[]]>([
+    ['idle', ['kept', 'kept', 'kept', 'mpin']],
+    ['menu', [null, null, null, 'phone']],
+  ])(
+    '%s without a native restart: opens the sign-in screen in the page, pinned, as a new run',
+    async (kind, after) => {
+      restartApp.mockReturnValue(false);
+      const router = TestBed.inject(Router);
+      await router.navigate(['/dashboard']);
+      const session = TestBed.inject(PlayerSession);
+      session.markSignedIn();
+      session.setProfile({ ...emptyUserProfile(), username: 'ravi' });
+      session.expire('idle');
+      session.logout(kind);
+      expect(stored()).toEqual(after);
+      await vi.waitFor(() => expect(activeBackLockPath()).toBe('/login'));
+      expect(router.url).toBe('/login');
+      expect([session.signedIn(), session.profile(), session.expiry()]).toEqual([false, null, null]);
+    },
+  );
 });

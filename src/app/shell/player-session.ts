@@ -1,6 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { AppConfig, readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
+import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { removeStored, writeStored } from '../core/web-storage';
 import { UserProfile } from './user-profile';
@@ -23,6 +25,7 @@ export type ExpiryKind = Exclude<LogoutKind, 'menu'>;
 @Injectable({ providedIn: 'root' })
 export class PlayerSession {
   private readonly bridge = inject(NativeBridge);
+  private readonly injector = inject(Injector);
   private readonly profileState = signal<UserProfile | null>(null);
   private readonly configState = signal<AppConfig>(readConfigs());
   private readonly expiryState = signal<ExpiryKind | null>(null);
@@ -67,7 +70,7 @@ export class PlayerSession {
     return () => this.cleanups.delete(cleanup);
   }
 
-  /** Runs the areas' clean-ups, forgets what the kind says, and restarts the app. */
+  /** Runs the areas' clean-ups, forgets what the kind says, and restarts the app (or sign-in, in the page). */
   logout(kind: LogoutKind = 'menu'): void {
     this.signedInState.set(false);
     for (const cleanup of [...this.cleanups]) {
@@ -83,6 +86,17 @@ export class PlayerSession {
       removeStored(StoredKeys.SaltKey);
       writeStored(StoredKeys.currentAuthState, 'phone');
     }
-    this.bridge.restartApp();
+    if (!this.bridge.restartApp()) this.restartInPage();
+  }
+
+  /**
+   * For a native part that cannot restart the app: the run forgets its player as a restart would,
+   * and the sign-in screen opens at the step the store now names, pinned against Back.
+   */
+  private restartInPage(): void {
+    this.profileState.set(null);
+    this.expiryState.set(null);
+    this.configState.set(readConfigs());
+    navigateTo(this.injector.get(Router), '/login', false);
   }
 }

@@ -80,7 +80,7 @@ describe('SessionGuard', () => {
     document.body.className = '';
     document.body.removeAttribute('style');
     auth = new FakeAuthApi();
-    bridge = { setStatusBarColor: vi.fn(), expireSession: vi.fn(), restartApp: vi.fn() };
+    bridge = { setStatusBarColor: vi.fn(), expireSession: vi.fn(), restartApp: vi.fn(() => true) };
     TestBed.configureTestingModule({
       providers: [
         { provide: AuthApi, useValue: auth },

@@ -58,6 +58,21 @@ describe('UsernameStep', () => {
     expect(fakes.auth.calls).toEqual([]);
   });
 
+  it('ignores presses while the name check and the OTP request run', () => {
+    const { type, fixture } = open();
+    type('Username', 'new_player');
+    const step = fixture.componentInstance;
+    step.continue();
+    step.continue();
+    expect(fakes.auth.methods()).toEqual(['checkUsername']);
+    fakes.auth.answer('checkUsername', { data: { isRegistered: false } });
+    step.continue();
+    expect(fakes.auth.methods()).toEqual(['checkUsername', 'sendRegistrationOtp']);
+    fakes.auth.answer('sendRegistrationOtp', { success: true });
+    step.continue();
+    expect(fakes.auth.methods()).toEqual(['checkUsername', 'sendRegistrationOtp', 'checkUsername']);
+  });
+
   it('stores username, language and invite code in that order once the OTP was sent', () => {
     localStorage.setItem(StoredKeys.Language, 'Marathi');
     const { type, register, emitted } = open();

@@ -159,6 +159,8 @@ export class UsernameStep {
   }
 
   continue(): void {
+    // A second press while the check or the OTP request runs would send them (and the SMS) again.
+    if (this.loading()) return;
     const username = this.username();
     if (!isValidUsername(username)) {
       this.bridge.showToast(this.i18n.t('auth.invalid_username'));
