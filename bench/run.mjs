@@ -22,6 +22,11 @@ const PORT = Number(process.env.BENCH_PORT || 4329);
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const MARKETS = 60;
+/** A market list far longer than any screen, as a server may send it. */
+const HUGE_MARKETS = 10_000;
+/** Cards that fill the top of a phone's home screen: the huge list counts as drawn with these. */
+const SCREENFUL = 5;
+const FRAME_RATE_MS = 5_000;
 const IDLE_MS = 10_000;
 /** Time for the start-up work (the second list render, the configuration fetch) to end before idling. */
 const SETTLE_MS = 2_000;
@@ -153,7 +158,7 @@ async function devhostControl(name, body) {
 // In the page (installed before the app's first script; no eval, so the page's policy does not mind)
 
 /** Records in `window.__benchDrawn` the moment after the first paint in which `check` holds. */
-function drawnProbe({ check, markets }) {
+function drawnProbe({ check, markets, screenful }) {
   const hasHindi = (text) => /[\u0900-\u097F]/.test(text);
   const marketsDrawn = (translated) => {
     const cards = document.querySelectorAll('app-markets app-market-card');
@@ -169,6 +174,13 @@ function drawnProbe({ check, markets }) {
     blank: () => (document.querySelector('app-root h1')?.textContent ?? '') !== '',
     home: () => marketsDrawn(false),
     homeHindi: () => marketsDrawn(true),
+    homeHuge: () => {
+      const cards = [...document.querySelectorAll('app-markets app-market-card')];
+      return (
+        cards.length >= screenful &&
+        cards.every((card) => (card.querySelector('.status')?.textContent?.trim() ?? '') !== '')
+      );
+    },
   };
   const holds = checks[check];
   let seen = false;
@@ -224,7 +236,7 @@ async function phonePage(browser, { probe, store } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Performance.enable');
   if (store) await page.addInitScript(signedInStore, { entries: store });
-  if (probe) await page.addInitScript(drawnProbe, { check: probe, markets: MARKETS });
+  if (probe) await page.addInitScript(drawnProbe, { check: probe, markets: MARKETS, screenful: SCREENFUL });
   return { context, page, cdp };
 }
 
@@ -403,6 +415,39 @@ async function slowNetworkLogin(browser) {
     slowLoginCached: times.cached,
     slowLoginRatio: times.atOnce / times.cached,
   };
+}
+
+/** Frames the page paints per second over `ms` while nothing is done to it. */
+function frameRate(ms) {
+  return new Promise((resolve) => {
+    let frames = 0;
+    let first;
+    const frame = (time) => {
+      first ??= time;
+      if (time - first >= ms) return resolve((frames * 1000) / (time - first));
+      frames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** From the MPIN tap to the first screenful of a list of ten thousand markets, then its idle frame rate. */
+async function hugeHome(browser) {
+  const { context, page } = await phonePage(browser, { probe: 'homeHuge', store: signedIn('English') });
+  try {
+    await devhostControl('reset', {});
+    await devhostControl('huge-lists', { markets: HUGE_MARKETS });
+    await page.addInitScript(armTapProbe);
+    await page.goto(`${appUrl}#/login`);
+    await passMpinStep(page);
+    const drawn = await drawnAt(page, `the home screen with ${HUGE_MARKETS} markets`);
+    const tapped = await page.evaluate(() => window.__benchTapped);
+    await page.waitForTimeout(SETTLE_MS);
+    return { hugeDrawn: drawn - tapped, hugeFps: await page.evaluate(frameRate, FRAME_RATE_MS) };
+  } finally {
+    await context.close();
+  }
 }
 
 async function step(what, action) {
@@ -722,12 +767,13 @@ async function main() {
       ],
     });
 
-    const { appStart, blank, english, hindi, slow, entry, add, chat, passbook, heap } = await inRounds({
+    const { appStart, blank, english, hindi, slow, huge, entry, add, chat, passbook, heap } = await inRounds({
       appStart: () => appColdStart(browser),
       blank: () => blankColdStartAndIdle(browser, blankUrl),
       english: () => home(browser, 'English'),
       hindi: () => home(browser, 'Hindi'),
       slow: () => slowNetworkLogin(browser),
+      huge: () => hugeHome(browser),
       entry: () => betEntry(browser),
       add: () => addWithLongTable(browser),
       chat: () => chatOpen(browser),
@@ -776,6 +822,20 @@ async function main() {
         measured(slow, 'slowLoginRatio'),
         null,
         2,
+      ),
+      figure(
+        `Home screen, MPIN tap to the first ${SCREENFUL} of ${HUGE_MARKETS} markets drawn`,
+        'ms',
+        measured(huge, 'hugeDrawn'),
+        null,
+        0,
+      ),
+      figure(
+        `Home screen with ${HUGE_MARKETS} markets, idle frame rate`,
+        'fps',
+        measured(huge, 'hugeFps'),
+        null,
+        1,
       ),
       figure(
         `CPU over ${IDLE_MS / 1000} s idle on the home screen, tasks (blank: its page)`,

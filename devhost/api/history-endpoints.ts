@@ -16,7 +16,14 @@
  *
  * Game rates (`games/rates/list`): `data` is the list of `{ id, rate }` in `history.rates`; change one with
  * `POST /__devhost/set { "history": { "rates": { "market_single_digit": { "rate": 9.8 } } } }`.
+ *
+ * Lists far longer than a page, for the bench and the browser tests: `POST /__devhost/huge-lists
+ * { "markets": 10000, "bidRows": 10000 }` makes the market list that long and page 1 of each bid history
+ * answer `bidRows` rows whatever its `limit` (the player's bids in turn, each with its own Bid ID,
+ * MB000001 first), with no rows on the pages after it. `{ "bidRows": null }` ends the long page.
  */
+import { registerControl } from '../controls';
+import { isPlainObject } from '../http';
 import { defineStateSection, type DevhostState, type Player } from '../state';
 import { JACKPOT_RATES, jackpotSlots, marketList, STARLINE_RATES, starlineSlots } from './markets-endpoints';
 import { fail, ok, registerEndpoint, signedIn } from './registry';
@@ -49,6 +56,8 @@ export interface RateEntry {
 interface HistorySection {
   pastBids: PastBid[];
   rates: RateEntry[];
+  /** Rows of the one long first page of every bid history, or null for pages of `limit` rows. */
+  bidPageRows: number | null;
 }
 
 declare module '../state' {
@@ -183,7 +192,11 @@ function seedRates(): RateEntry[] {
   ];
 }
 
-defineStateSection('history', () => ({ pastBids: seedPastBids(Date.now()), rates: seedRates() }));
+defineStateSection('history', () => ({
+  pastBids: seedPastBids(Date.now()),
+  rates: seedRates(),
+  bidPageRows: null,
+}));
 
 function nowOf(state: DevhostState): number {
   const fixed = state.markets?.now;
@@ -305,11 +318,47 @@ function registerBidHistory(kind: BidKind): void {
       const bids = [...placedBids(state, player, kind), ...pastBids(state, player, kind)]
         .filter((bid) => matches(bid, filter))
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
+      const longPage = state.history.bidPageRows;
+      if (longPage !== null) return ok({ data: page === 1 ? longPageRows(bids, longPage, kind) : [] });
       const rows = bids.slice((page - 1) * limit, page * limit).map((bid) => toRow(bid, kind));
       return ok({ data: rows });
     }),
   );
 }
+
+/** `count` rows made of the bids in turn, numbered from 1 so that each row can be told apart. */
+function longPageRows(bids: HistoryBid[], count: number, kind: BidKind): Record<string, unknown>[] {
+  if (bids.length === 0) return [];
+  return Array.from({ length: count }, (_, index) =>
+    toRow({ ...bids[index % bids.length], id: index + 1 }, kind),
+  );
+}
+
+const MAX_HUGE_ROWS = 100_000;
+
+registerControl('huge-lists', {
+  method: 'POST',
+  handle: (lane, body) => {
+    if (!isPlainObject(body))
+      return { status: 400, body: { ok: false, error: 'expected { markets?, bidRows? }' } };
+    const whole = (value: unknown) =>
+      Number.isInteger(value) && (value as number) >= 0 && (value as number) <= MAX_HUGE_ROWS;
+    const { markets, bidRows } = body;
+    if (markets !== undefined && !whole(markets))
+      return {
+        status: 400,
+        body: { ok: false, error: `markets must be a whole number up to ${MAX_HUGE_ROWS}` },
+      };
+    if (bidRows !== undefined && bidRows !== null && !whole(bidRows))
+      return {
+        status: 400,
+        body: { ok: false, error: `bidRows must be a whole number up to ${MAX_HUGE_ROWS} or null` },
+      };
+    if (markets !== undefined) lane.state.markets.count = markets as number;
+    if (bidRows !== undefined) lane.state.history.bidPageRows = bidRows as number | null;
+    return { body: { ok: true, markets: lane.state.markets.count, bidRows: lane.state.history.bidPageRows } };
+  },
+});
 
 registerBidHistory('market');
 registerBidHistory('starline');

@@ -5,6 +5,7 @@ import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
+import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
 import { ModalLayer } from '../shell/modal-layer';
 import { ScreenHeader } from '../shell/screen-header';
@@ -31,10 +32,13 @@ import {
 } from './bid-history';
 import { useScreenColours } from '../shell/screen-colours';
 
+/** A bid card's height with its margin, until the drawn cards are measured. */
+const BID_CARD_PITCH_PX = 190;
+
 /** A bid history: the paged cards, the filter dialog and the empty states, set apart by its config. */
 @Component({
   selector: 'app-bid-history',
-  imports: [SessionGuard, ScreenHeader, ModalLayer, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, ModalLayer, PagedScroll, RowWindowArea, LoadingMoreView],
   templateUrl: './bid-history-view.html',
   styleUrls: ['./history-page.css', './loading-bar.css', './bid-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,6 +62,8 @@ export class BidHistoryView implements OnInit {
       this.config().fetchPage(this.api, limit, page, filterForRequest(this.filter(), this.config().kinds)),
     failureText: () => this.config().failureText(this.i18n),
   });
+
+  readonly shown = new RowWindow(this.paged.rows, BID_CARD_PITCH_PX);
 
   readonly shownText = shownText;
   readonly pointsText = pointsText;

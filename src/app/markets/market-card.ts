@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { I18nService } from '../core/i18n-service';
-import { CountdownClock } from './countdown-clock';
-import {
-  countdownSeconds,
-  countdownText,
-  marketDeadlines,
-  remainingSeconds,
-  statusLineClass,
-  translateMarketStatus,
-} from './market-countdown';
+import { cardCountdown, CountdownClock } from './countdown-clock';
+import { countdownText, marketDeadlines, statusLineClass, translateMarketStatus } from './market-countdown';
 import { isLooseOn, MarketGame } from './market-game';
 
 /**
- * One market's card. Its status line follows the list's clock; a tick that leaves the text as
- * it was does not touch the card.
+ * One market's card. Its status line follows the list's clock only while it counts down; any other
+ * card is left alone by the tick until its countdown may begin.
  */
 @Component({
   selector: 'app-market-card',
@@ -80,9 +73,7 @@ export class MarketCard {
 
   readonly isOpen = computed(() => isLooseOn(this.game().status));
   private readonly deadlines = computed(() => marketDeadlines(this.game()));
-  private readonly countdown = computed(() =>
-    countdownSeconds(remainingSeconds(this.deadlines(), this.clock.now())),
-  );
+  private readonly countdown = computed(() => cardCountdown(this.clock, this.deadlines()));
   readonly statusLine = computed(() => {
     const seconds = this.countdown();
     const t = (key: string) => this.i18n.t(key);

@@ -87,6 +87,24 @@ export function remainingSeconds(deadlines: MarketDeadlines, now: number): Deadl
   };
 }
 
+/**
+ * When a card that is not counting down may next change: the first tick at which a deadline still
+ * ahead comes within the window, or the next midnight, when the bid times turn to the new day.
+ */
+export function nextCountdownStart(deadlines: MarketDeadlines, now: number): number {
+  const today = new Date(now);
+  let next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime();
+  const consider = (on: boolean, time: ClockTime | undefined) => {
+    if (!on || !time) return;
+    // The first moment whose whole seconds left are at most the window's.
+    const start = clockTimeToday(time, now).getTime() - (COUNTDOWN_WINDOW_SECONDS + 1) * 1000 + 1;
+    if (start > now && start < next) next = start;
+  };
+  consider(deadlines.openOn, deadlines.open);
+  consider(deadlines.closeOn, deadlines.close);
+  return next;
+}
+
 /** The seconds the card counts down (Open first), or undefined when no deadline is near. */
 export function countdownSeconds(pair: DeadlinePair): number | undefined {
   if (inCountdownWindow(pair.open)) return pair.open;

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
+import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
 import { CountdownClock } from './countdown-clock';
 import { MarketCard } from './market-card';
@@ -21,10 +22,13 @@ import { writeStored } from '../core/web-storage';
 /** Delay of the second render after a successful load (ms). */
 export const MARKET_RENDER_AGAIN_MS = 300;
 
+/** A card's height with its margin, until the drawn cards are measured. */
+const MARKET_CARD_PITCH_PX = 124;
+
 /** The "Main Markets" tab: one card per market, with the bid countdown and the reload at a deadline. */
 @Component({
   selector: 'app-markets',
-  imports: [MarketCard],
+  imports: [MarketCard, RowWindowArea],
   providers: [CountdownClock],
   template: `
     @if (isLoading()) {
@@ -50,9 +54,11 @@ export const MARKET_RENDER_AGAIN_MS = 300;
         </div>
       }
     } @else {
-      @for (game of games(); track $index) {
-        <app-market-card [game]="game" (playTap)="playGame(game)" (infoTap)="showGameInfo(game)" />
-      }
+      <div [appRowWindow]="shown">
+        @for (game of shown.rows(); track shown.start() + $index) {
+          <app-market-card [game]="game" (playTap)="playGame(game)" (infoTap)="showGameInfo(game)" />
+        }
+      </div>
     }
   `,
   styleUrl: './list-skeleton.css',
@@ -68,6 +74,7 @@ export class MarketList implements OnInit, OnDestroy {
   readonly games = signal<MarketGame[]>([]);
   readonly isLoading = signal(true);
   readonly skeleton = [0, 1, 2, 3, 4];
+  readonly shown = new RowWindow(this.games, MARKET_CARD_PITCH_PX);
 
   /** Seconds left at the previous tick, per market key. */
   private readonly prevDeadlineSeconds = new Map<string, DeadlinePair>();

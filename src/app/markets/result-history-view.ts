@@ -25,6 +25,10 @@ import { ResultDatePicker } from './result-date-picker';
 import { formatDate, ResultHistoryConfig, ResultRow, toApiDate } from './result-history';
 import { useScreenColours } from '../shell/screen-colours';
 import { recordsOf } from './list-answer';
+import { RowWindow, RowWindowArea } from '../core/row-window';
+
+/** A result row's height with its spacing, until the drawn rows are measured. */
+const RESULT_ROW_PITCH_PX = 52;
 
 /** What the screen needs of the deferred picker; a type only, so the picker stays out of this bundle. */
 interface DatePickerHandle {
@@ -34,7 +38,7 @@ interface DatePickerHandle {
 /** The declared results of one chosen day, with the calendar to pick another past day. */
 @Component({
   selector: 'app-result-history',
-  imports: [SessionGuard, ScreenHeader, FooterBar, ResultDatePicker],
+  imports: [SessionGuard, ScreenHeader, FooterBar, ResultDatePicker, RowWindowArea],
   templateUrl: './result-history-view.html',
   styleUrls: ['./history-page.css', './loading-bar.css', './result-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +57,7 @@ export class ResultHistoryView implements OnInit {
   readonly selectedDate = signal<Date>(this.today);
   readonly loading = signal(false);
   readonly rows = signal<readonly ResultRow[]>([]);
+  readonly shown = new RowWindow(this.rows, RESULT_ROW_PITCH_PX);
   readonly placeholders = [0, 1, 2, 3, 4, 5];
   readonly formatDate = formatDate;
   readonly shownText = shownText;

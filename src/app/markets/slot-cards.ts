@@ -1,9 +1,14 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { RowWindow, RowWindowArea } from '../core/row-window';
 import { isLooseOn, StarlineSlot } from './market-game';
+
+/** A slot card's height with its margin, until the drawn cards are measured. */
+const SLOT_CARD_PITCH_PX = 84;
 
 /** The slot cards of a Starline or Jackpot list, below the rate cards the list projects. */
 @Component({
   selector: 'app-slot-cards',
+  imports: [RowWindowArea],
   template: `
     @if (loading()) {
       <div class="rates" [class.wide]="wide()" aria-hidden="true">
@@ -27,38 +32,45 @@ import { isLooseOn, StarlineSlot } from './market-game';
       }
     } @else {
       <ng-content />
-      @for (slot of games(); track $index) {
-        <div
-          class="slot-card"
-          role="button"
-          tabindex="0"
-          (click)="playTap.emit(slot)"
-          (keydown.enter)="$event.target === $event.currentTarget && playTap.emit(slot)"
-        >
-          <div class="slot-main">
-            <div class="title-row">
-              <span class="slot-name">{{ slot.name }}</span>
+      <div [appRowWindow]="shown">
+        @for (slot of shown.rows(); track shown.start() + $index) {
+          <div
+            class="slot-card"
+            role="button"
+            tabindex="0"
+            (click)="playTap.emit(slot)"
+            (keydown.enter)="$event.target === $event.currentTarget && playTap.emit(slot)"
+          >
+            <div class="slot-main">
+              <div class="title-row">
+                <span class="slot-name">{{ slot.name }}</span>
+                <button
+                  type="button"
+                  class="info-icon"
+                  aria-label="info"
+                  (click)="infoTap.emit(slot); $event.stopPropagation()"
+                >
+                  i
+                </button>
+              </div>
+              <span class="slot-result">{{ slot.result }}</span>
+            </div>
+            <div class="slot-side">
               <button
                 type="button"
-                class="info-icon"
-                aria-label="info"
-                (click)="infoTap.emit(slot); $event.stopPropagation()"
+                class="play-btn"
+                [class.open]="isOpen(slot)"
+                [class.closed]="!isOpen(slot)"
               >
-                i
+                Play
               </button>
+              <span class="game-status" [class.open]="isOpen(slot)" [class.closed]="!isOpen(slot)">{{
+                slot.message
+              }}</span>
             </div>
-            <span class="slot-result">{{ slot.result }}</span>
           </div>
-          <div class="slot-side">
-            <button type="button" class="play-btn" [class.open]="isOpen(slot)" [class.closed]="!isOpen(slot)">
-              Play
-            </button>
-            <span class="game-status" [class.open]="isOpen(slot)" [class.closed]="!isOpen(slot)">{{
-              slot.message
-            }}</span>
-          </div>
-        </div>
-      }
+        }
+      </div>
     }
   `,
   styleUrls: ['./list-skeleton.css', './slot-cards.css'],
@@ -72,6 +84,7 @@ export class SlotCards {
   readonly cardSkeletons = input(5);
   readonly playTap = output<StarlineSlot>();
   readonly infoTap = output<StarlineSlot>();
+  readonly shown = new RowWindow(this.games, SLOT_CARD_PITCH_PX);
 
   isOpen(slot: StarlineSlot): boolean {
     return isLooseOn(slot.status);

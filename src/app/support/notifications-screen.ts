@@ -13,6 +13,7 @@ import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll, rowsFrom } from '../core/paged-list';
+import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
@@ -30,10 +31,13 @@ import { ScreenHeader } from '../shell/screen-header';
 
 export const READ_IDS_KEY = StoredKeys.notification_read_ids;
 
+/** A notification card's height with its margin, until the drawn cards are measured. */
+const NOTE_CARD_PITCH_PX = 84;
+
 /** The player's notifications, a page at a time, with read marks kept on this device. */
 @Component({
   selector: 'app-notifications',
-  imports: [ScreenHeader, SessionGuard, FooterBar, PagedScroll, LoadingMoreView],
+  imports: [ScreenHeader, SessionGuard, FooterBar, PagedScroll, RowWindowArea, LoadingMoreView],
   template: `
     <app-auth-check />
     <div class="page with-footer">
@@ -64,30 +68,32 @@ export const READ_IDS_KEY = StoredKeys.notification_read_ids;
             <p>When something important happens, you'll see it here.</p>
           </div>
         }
-        @for (row of items(); track row.id) {
-          <button
-            type="button"
-            class="card note"
-            [class.unread]="!isRead(row)"
-            [class]="'kind-' + row.kind"
-            (click)="markRead(row)"
-          >
-            <span class="accent" aria-hidden="true"></span>
-            <span class="tile" aria-hidden="true">
-              <svg class="line" viewBox="0 0 24 24">
-                <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
-                <path d="M10 20a2 2 0 0 0 4 0" />
-              </svg>
-            </span>
-            <span class="texts">
-              <span class="top">
-                <span class="note-title">{{ row.title }}</span>
-                <span class="time">{{ label(row) }}</span>
+        <div [appRowWindow]="shown">
+          @for (row of shown.rows(); track row.id) {
+            <button
+              type="button"
+              class="card note"
+              [class.unread]="!isRead(row)"
+              [class]="'kind-' + row.kind"
+              (click)="markRead(row)"
+            >
+              <span class="accent" aria-hidden="true"></span>
+              <span class="tile" aria-hidden="true">
+                <svg class="line" viewBox="0 0 24 24">
+                  <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
+                  <path d="M10 20a2 2 0 0 0 4 0" />
+                </svg>
               </span>
-              <span class="message">{{ row.message }}</span>
-            </span>
-          </button>
-        }
+              <span class="texts">
+                <span class="top">
+                  <span class="note-title">{{ row.title }}</span>
+                  <span class="time">{{ label(row) }}</span>
+                </span>
+                <span class="message">{{ row.message }}</span>
+              </span>
+            </button>
+          }
+        </div>
         @if (paged.showLoadingMore()) {
           <app-loading-more />
         }
@@ -260,6 +266,7 @@ export class NotificationsScreen {
       return row;
     }),
   );
+  readonly shown = new RowWindow(this.items, NOTE_CARD_PITCH_PX);
   readonly hasUnread = computed(() => this.items().some((row) => !this.isRead(row)));
 
   constructor() {

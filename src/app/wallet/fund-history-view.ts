@@ -4,6 +4,7 @@ import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
+import { RowWindow, RowWindowArea } from '../core/row-window';
 import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
 import { ScreenHeader } from '../shell/screen-header';
@@ -18,9 +19,12 @@ import {
 } from './fund-history';
 
 /** A deposit or withdrawal history, set apart by its config. */
+/** A transaction card's height with its margin, until the drawn cards are measured. */
+const FUND_CARD_PITCH_PX = 130;
+
 @Component({
   selector: 'app-fund-history',
-  imports: [SessionGuard, ScreenHeader, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, PagedScroll, RowWindowArea, LoadingMoreView],
   template: `
     <app-auth-check />
     <div class="screen">
@@ -46,44 +50,46 @@ import {
             <p class="muted">{{ t(config().emptyHintKey) }}</p>
           </div>
         }
-        @for (row of paged.rows(); track $index) {
-          <article class="card txn">
-            <div class="row-card">
-              <span
-                class="icon-tile"
-                [class]="config().sign === '+' ? 'green-fill' : 'red-fill'"
-                aria-hidden="true"
-              >
-                <svg viewBox="0 0 24 24">
-                  @if (config().sign === '+') {
-                    <circle cx="12" cy="12" r="8" />
-                    <path d="M12 8.5v7M8.5 12h7" />
-                  } @else {
-                    <rect x="3" y="7" width="18" height="10" rx="2" />
-                    <circle cx="12" cy="12" r="2.2" />
-                  }
-                </svg>
-              </span>
-              <div class="lines">
-                <h3 class="row-title">{{ t(config().rowTitleKey) }}</h3>
-                <span class="muted time">{{ shownValue(row.createdAt) }}</span>
+        <div [appRowWindow]="shown">
+          @for (row of shown.rows(); track shown.start() + $index) {
+            <article class="card txn">
+              <div class="row-card">
+                <span
+                  class="icon-tile"
+                  [class]="config().sign === '+' ? 'green-fill' : 'red-fill'"
+                  aria-hidden="true"
+                >
+                  <svg viewBox="0 0 24 24">
+                    @if (config().sign === '+') {
+                      <circle cx="12" cy="12" r="8" />
+                      <path d="M12 8.5v7M8.5 12h7" />
+                    } @else {
+                      <rect x="3" y="7" width="18" height="10" rx="2" />
+                      <circle cx="12" cy="12" r="2.2" />
+                    }
+                  </svg>
+                </span>
+                <div class="lines">
+                  <h3 class="row-title">{{ t(config().rowTitleKey) }}</h3>
+                  <span class="muted time">{{ shownValue(row.createdAt) }}</span>
+                </div>
+                @if (badgeOf(row); as tone) {
+                  <span class="badge" [class]="tone">{{ statusLabel(row) }}</span>
+                }
               </div>
-              @if (badgeOf(row); as tone) {
-                <span class="badge" [class]="tone">{{ statusLabel(row) }}</span>
-              }
-            </div>
-            <div class="detail">
-              <span class="muted">Amount</span>
-              <span class="amount" [class]="config().sign === '+' ? 'green' : 'red'">{{
-                amountText(row)
-              }}</span>
-            </div>
-            <div class="detail">
-              <span class="muted">Order ID</span>
-              <span class="order">{{ shownValue(row.txnid) }}</span>
-            </div>
-          </article>
-        }
+              <div class="detail">
+                <span class="muted">Amount</span>
+                <span class="amount" [class]="config().sign === '+' ? 'green' : 'red'">{{
+                  amountText(row)
+                }}</span>
+              </div>
+              <div class="detail">
+                <span class="muted">Order ID</span>
+                <span class="order">{{ shownValue(row.txnid) }}</span>
+              </div>
+            </article>
+          }
+        </div>
         @if (paged.showLoadingMore()) {
           <app-loading-more />
         }
@@ -172,6 +178,7 @@ export class FundHistoryView implements OnInit {
     fetchPage: (page, limit) => this.config().fetchPage(this.api, limit, page),
     failureText: () => this.i18n.t(this.config().failureKey),
   });
+  readonly shown = new RowWindow(this.paged.rows, FUND_CARD_PITCH_PX);
 
   constructor() {
     useScreenColours('green');

@@ -4,6 +4,7 @@ import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
+import { RowWindow, RowWindowArea } from '../core/row-window';
 import { UserApi } from '../core/user-api';
 import { FooterBar } from '../shell/footer-bar';
 import { formatWallet, rawRupees } from '../shell/money-format';
@@ -21,9 +22,12 @@ import {
 } from './passbook';
 
 /** The ledger of the main and the bonus wallet, one tab each. */
+/** A transaction card's height with its margin, until the drawn cards are measured. */
+const TXN_CARD_PITCH_PX = 96;
+
 @Component({
   selector: 'app-passbook',
-  imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, LoadingMoreView],
+  imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, RowWindowArea, LoadingMoreView],
   template: `
     <app-auth-check />
     <div class="screen">
@@ -92,29 +96,33 @@ import {
               <p class="muted">{{ emptyStateMessage() }}</p>
             </div>
           }
-          @for (row of paged.rows(); track $index) {
-            <article class="card txn">
-              <span
-                class="icon-tile"
-                [class]="isCreditTxn(row) ? 'green-fill' : 'red-fill'"
-                aria-hidden="true"
-              >
-                <svg viewBox="0 0 24 24">
-                  <circle cx="12" cy="12" r="8" />
-                  <path [attr.d]="isCreditTxn(row) ? 'M12 8.5v7M8.5 12h7' : 'M8.5 12h7'" />
-                </svg>
-              </span>
-              <div class="middle">
-                <h3 class="txn-title">{{ getTransactionTitle(row) }}</h3>
-                <p class="remarks muted">{{ shownValue(row.remarks) }}</p>
-                <p class="time muted">{{ shownValue(row.createdAt) }}</p>
-              </div>
-              <div class="right">
-                <span class="amount" [class]="isCreditTxn(row) ? 'green' : 'red'">{{ amountText(row) }}</span>
-                <span class="closing muted">{{ closingText(row) }}</span>
-              </div>
-            </article>
-          }
+          <div [appRowWindow]="shown">
+            @for (row of shown.rows(); track shown.start() + $index) {
+              <article class="card txn">
+                <span
+                  class="icon-tile"
+                  [class]="isCreditTxn(row) ? 'green-fill' : 'red-fill'"
+                  aria-hidden="true"
+                >
+                  <svg viewBox="0 0 24 24">
+                    <circle cx="12" cy="12" r="8" />
+                    <path [attr.d]="isCreditTxn(row) ? 'M12 8.5v7M8.5 12h7' : 'M8.5 12h7'" />
+                  </svg>
+                </span>
+                <div class="middle">
+                  <h3 class="txn-title">{{ getTransactionTitle(row) }}</h3>
+                  <p class="remarks muted">{{ shownValue(row.remarks) }}</p>
+                  <p class="time muted">{{ shownValue(row.createdAt) }}</p>
+                </div>
+                <div class="right">
+                  <span class="amount" [class]="isCreditTxn(row) ? 'green' : 'red'">{{
+                    amountText(row)
+                  }}</span>
+                  <span class="closing muted">{{ closingText(row) }}</span>
+                </div>
+              </article>
+            }
+          </div>
           @if (paged.showLoadingMore()) {
             <app-loading-more />
           }
@@ -250,6 +258,7 @@ export class PassbookScreen implements OnInit {
     fetchPage: (page, limit) => this.api.getWalletHistory(limit, page, this.walletType()),
     failureText: () => this.i18n.t('passbook.unable_to_load'),
   });
+  readonly shown = new RowWindow(this.paged.rows, TXN_CARD_PITCH_PX);
 
   constructor() {
     useScreenColours('green');
