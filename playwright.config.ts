@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 // Run through `node scripts/e2e.mjs`, which builds the devhost app first. Several runs may go at once,
 // each with its own E2E_SLOT (build folder, reports) and E2E_PORT (devhost).
@@ -34,7 +35,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   fullyParallel: true,
-  workers: Number(process.env['E2E_WORKERS'] || 4),
+  // Each worker drives one Chromium; leave cores for the devhost and the browsers' own threads.
+  workers: Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() * 0.6)),
   forbidOnly: Boolean(process.env['CI']),
   // One more try for a case that fails once (a timing race on a loaded machine); the report lists it as flaky.
   retries: 1,
