@@ -180,7 +180,8 @@ test.describe('routing', () => {
     await page.goto('/#/no-such-screen');
     await expect(page.locator('app-root router-outlet')).toBeAttached();
     await page.waitForTimeout(300);
-    expect(await page.locator('app-root > :not(router-outlet)').count()).toBe(0);
+    // The navigation bar lives beside the outlet; no screen may.
+    expect(await page.locator('app-root > :not(router-outlet, app-navigation-progress)').count()).toBe(0);
   });
 });
 
