@@ -20,7 +20,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       justify-content: center;
       gap: 8px;
       padding: 12px 0 16px;
-      color: var(--app-text-muted, #6b7280);
+      color: var(--app-text-muted);
       font:
         500 13px Poppins,
         sans-serif;
@@ -30,7 +30,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
       height: 16px;
       box-sizing: border-box;
       border-radius: 50%;
-      border: 2px solid rgba(35, 180, 115, 0.25);
+      border: 2px solid var(--brand-green-track);
       border-top-color: var(--brand-green);
       animation: spin 0.8s linear infinite;
     }

@@ -43,10 +43,10 @@ import { MatDatepicker, MatDatepickerModule } from '@angular/material/datepicker
       pointer-events: none;
     }
     .market-result-datepicker-panel {
-      --mat-datepicker-calendar-date-selected-state-background-color: #23b372;
-      --mat-datepicker-calendar-date-selected-state-text-color: #fff;
-      --mat-datepicker-calendar-date-today-outline-color: #23b372;
-      --mat-datepicker-calendar-date-today-selected-state-outline-color: #23b372;
+      --mat-datepicker-calendar-date-selected-state-background-color: var(--picker-green);
+      --mat-datepicker-calendar-date-selected-state-text-color: var(--on-brand);
+      --mat-datepicker-calendar-date-today-outline-color: var(--picker-green);
+      --mat-datepicker-calendar-date-today-selected-state-outline-color: var(--picker-green);
       font-family: Poppins, sans-serif;
     }
   `,

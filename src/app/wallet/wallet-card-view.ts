@@ -31,7 +31,7 @@ import { avatarLetter } from './wallet-amounts';
       border-radius: 18px;
       background: linear-gradient(135deg, var(--brand-green), var(--brand-green-deep));
       color: var(--on-brand);
-      box-shadow: 0 6px 18px rgba(0, 0, 0, 0.15);
+      box-shadow: 0 6px 18px var(--float-shadow);
     }
     .who {
       display: flex;
@@ -76,7 +76,7 @@ import { avatarLetter } from './wallet-amounts';
       gap: 2px;
       padding: 10px;
       border-radius: 12px;
-      background: rgba(255, 255, 255, 0.16);
+      background: var(--on-brand-tint);
       min-width: 0;
     }
     .box-label {

@@ -23,7 +23,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       padding: 14px;
       border-radius: 14px;
       background: var(--surface-raised);
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
+      box-shadow: 0 2px 8px var(--card-shadow-light);
     }
     .entry-actions {
       display: flex;
@@ -34,12 +34,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       border: 0;
       border-radius: 10px;
       background: var(--brand-green);
-      color: #fff;
+      color: var(--on-brand);
       font: inherit;
       font-weight: 600;
-    }
-    :host-context(body.dark-mode) .entry-card {
-      box-shadow: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -57,13 +57,13 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
     :host {
       display: block;
       font-family: Poppins, sans-serif;
-      color: #1d1d1f;
+      color: var(--text-strong);
     }
     .hub-page {
       display: flex;
       flex-direction: column;
       height: 100dvh;
-      background: var(--brand-green);
+      background: var(--bar);
     }
     .hub-sheet {
       flex: 1;
@@ -71,7 +71,7 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
       overflow-y: auto;
       padding: 16px 12px 24px;
       border-radius: 22px 22px 0 0;
-      background: #f2f5f7;
+      background: var(--bet-sheet);
     }
     .cards {
       display: grid;
@@ -89,7 +89,7 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
       background: var(--surface-raised);
       color: inherit;
       font: inherit;
-      box-shadow: 0 2px 8px rgba(0, 0, 0, 0.06);
+      box-shadow: 0 2px 8px var(--card-shadow-light);
     }
     .card:active {
       transform: scale(0.98);
@@ -101,22 +101,12 @@ export type HubCards = readonly HubCard[] | ((game: BetGame) => readonly HubCard
       box-sizing: border-box;
       border-radius: 50%;
       background: var(--brand-green-soft);
-      color: light-dark(var(--brand-green), #5fe0a5);
+      color: var(--bet-green-icon);
     }
     .card-label {
       font-size: 14px;
       font-weight: 600;
       text-align: center;
-    }
-    :host-context(body.dark-mode) {
-      color: #f2f4f7;
-    }
-    :host-context(body.dark-mode) .hub-page,
-    :host-context(body.dark-mode) .hub-sheet {
-      background: var(--dark-surface);
-    }
-    :host-context(body.dark-mode) .card {
-      box-shadow: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -46,13 +46,13 @@ const ROWS: readonly (readonly number[])[] = [
       border: 0;
       border-radius: 12px;
       background: var(--brand-green);
-      color: #fff;
+      color: var(--on-brand);
       font: inherit;
       font-size: 20px;
       font-weight: 700;
     }
     .pana-key.used {
-      background: #17794d;
+      background: var(--brand-green-darker);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
