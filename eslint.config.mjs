@@ -32,6 +32,30 @@ export default tseslint.config(
     },
   },
   {
+    // Web storage throws when full or blocked: the app reaches it only through core/web-storage.ts.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/web-storage.ts', 'src/app/**/*.test.ts', 'src/app/**/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'sessionStorage'].map((name) => ({
+          name,
+          message: 'Use readStored, writeStored and removeStored from core/web-storage.ts.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage'].map((property) => ({
+            object,
+            property,
+            message: 'Use readStored, writeStored and removeStored from core/web-storage.ts.',
+          })),
+        ),
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer } from './api-answer';
-import type { ConfigEntry } from './config-store';
+import type { ConfigEntry } from './config-entry';
 import { readLanguage, RestClient } from './rest-client';
 
 /** `data` of `check-phone` and `check-username`. */

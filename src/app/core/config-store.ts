@@ -1,15 +1,10 @@
 import type { AuthApi } from './auth-api';
 import { countsAsTrue } from './api-answer';
 import { bytesToUtf8Strict, forgivingBase64Decode } from './base64';
+import type { ConfigEntry } from './config-entry';
 import { DEFAULT_LANGUAGE } from './rest-client';
 import { StoredKeys, systemStoredKeys } from './stored-keys';
-import { writeStored } from './web-storage';
-
-/** One server setting; `name` is used unchanged as its key in the persistent store. */
-export interface ConfigEntry {
-  name: string;
-  value: unknown;
-}
+import { readStored, writeStored } from './web-storage';
 
 /** The stored server settings, with defaults. */
 export interface AppConfig {
@@ -63,7 +58,7 @@ export function readConfigs(): AppConfig {
     share_text: decodeShareText(readText('share_text')),
     noticeboard: readText('noticeboard'),
     whatsapp_number: readText('whatsapp_number'),
-    language: localStorage.getItem(StoredKeys.Language) || DEFAULT_LANGUAGE,
+    language: readStored(StoredKeys.Language) || DEFAULT_LANGUAGE,
     dashboard_announcement: readText('dashboard_announcement'),
     referral_coins: readNumber('referral_coins', 0),
     referral_user_coins: readNumber('referral_user_coins', 0),
@@ -106,11 +101,11 @@ export function decodeShareText(stored: string): string {
 }
 
 function readNumber(name: string, fallback: number): number {
-  return parseConfigNumber(localStorage.getItem(name), fallback);
+  return parseConfigNumber(readStored(name), fallback);
 }
 
 function readText(name: string): string {
-  return localStorage.getItem(name) ?? '';
+  return readStored(name) ?? '';
 }
 
 function storedText(value: unknown): string {

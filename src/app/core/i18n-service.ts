@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { StoredKeys } from './stored-keys';
-import { writeStored } from './web-storage';
+import { readStored, writeStored } from './web-storage';
 
 export type LanguageCode = 'en' | 'hi' | 'mr' | 'gu' | 'te' | 'kn';
 
@@ -94,7 +94,7 @@ export class I18nService {
 
   async init(): Promise<void> {
     await this.ensureLoaded(DEFAULT_CODE);
-    const stored = localStorage.getItem(StoredKeys.Language);
+    const stored = readStored(StoredKeys.Language);
     await this.setLanguage(stored ? stored : codeToLabel(DEFAULT_CODE), false);
   }
 

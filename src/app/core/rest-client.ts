@@ -4,6 +4,7 @@ import { ApiAnswer } from './api-answer';
 import { AppEndpoints } from './app-endpoints';
 import { LateAnswerHandler, NativeBridge } from './native-bridge';
 import { StoredKeys } from './stored-keys';
+import { readStored } from './web-storage';
 
 /** Request headers; a value that is not stored goes out as a JSON null. */
 export type RequestHeaders = Readonly<Record<string, string | null>>;
@@ -40,14 +41,14 @@ export function answerStream<TAnswer>(pending: Promise<unknown>): Observable<TAn
 /** The sign-in headers from the store as they are now. */
 export function readSignInHeaders(): RequestHeaders {
   return {
-    key: localStorage.getItem(StoredKeys.AccessKey),
-    salt: localStorage.getItem(StoredKeys.SaltKey),
+    key: readStored(StoredKeys.AccessKey),
+    salt: readStored(StoredKeys.SaltKey),
   };
 }
 
 /** The stored language label, "English" when none is stored. */
 export function readLanguage(): string {
-  return localStorage.getItem(StoredKeys.Language) || DEFAULT_LANGUAGE;
+  return readStored(StoredKeys.Language) || DEFAULT_LANGUAGE;
 }
 
 /** Shared base of the three clients: one path group under the API root. */

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { I18nService } from './i18n-service';
 import { NativeBridge } from './native-bridge';
-import { WebStorage, writeStored } from './web-storage';
+import { EssentialStorage } from './essential-storage';
+import { StorageArea, readStored, writeStored } from './web-storage';
 
 describe('web storage', () => {
   let toasts: string[];
@@ -33,6 +34,22 @@ describe('web storage', () => {
     expect(sessionStorage.getItem('other')).toBe('y');
   });
 
+  it.each<[string, StorageArea, boolean, string | null]>([
+    ['a stored entry', 'local', false, 'v'],
+    ['a per-run entry', 'session', false, 'v'],
+    ['from a blocked store: nothing', 'local', true, null],
+    ['from a blocked per-run store: nothing', 'session', true, null],
+  ])('reads %s, and never throws', (_name, area, blocked, expected) => {
+    writeStored('entry', 'v', area);
+    if (blocked) {
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+        throw new DOMException('blocked', 'SecurityError');
+      });
+    }
+    expect(readStored('entry', area)).toBe(expected);
+    expect(readStored('absent', area)).toBeNull();
+  });
+
   it.each<[string, string[], boolean, string[], string[]]>([
     ['all written', [], true, [], ['LoginPhone', 'isDarkMode', 'SaltKey']],
     ['a refused ordinary key is skipped quietly', ['isDarkMode'], true, [], ['LoginPhone', 'SaltKey']],
@@ -45,7 +62,7 @@ describe('web storage', () => {
     ],
   ])('%s', (_name, refused, result, told, written) => {
     for (const key of refused) full.add(key);
-    const ok = TestBed.inject(WebStorage).write({
+    const ok = TestBed.inject(EssentialStorage).write({
       LoginPhone: '9876543210',
       isDarkMode: 'true',
       SaltKey: 's',

@@ -1,23 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { I18nService } from './i18n-service';
-import { NativeBridge } from './native-bridge';
-import { StoredKeys } from './stored-keys';
-
-/** `local` is the persistent store, `session` the per-run one. */
-export type StorageArea = 'local' | 'session';
-
-/** The keys without which the player cannot go on; a failed write of one stops the step. */
-export const ESSENTIAL_KEYS: ReadonlySet<string> = new Set([
-  StoredKeys.AccessKey,
-  StoredKeys.SaltKey,
-  StoredKeys.currentAuthState,
-  StoredKeys.currentAuthAction,
-  StoredKeys.LoginPhone,
-  StoredKeys.userMPin,
-]);
+/** `local` is the persistent store, `session` the per-run one; a test may hand in a stand-in store. */
+export type StorageArea = 'local' | 'session' | Storage;
 
 function areaOf(area: StorageArea): Storage {
-  return area === 'session' ? sessionStorage : localStorage;
+  if (area === 'session') return sessionStorage;
+  return area === 'local' ? localStorage : area;
+}
+
+/** The one way to read web storage: null for a missing entry and for a store that is blocked. */
+export function readStored(key: string, area: StorageArea = 'local'): string | null {
+  try {
+    return areaOf(area).getItem(key);
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -39,26 +34,5 @@ export function removeStored(key: string, area: StorageArea = 'local'): void {
     areaOf(area).removeItem(key);
   } catch {
     // nothing to undo
-  }
-}
-
-/** For steps that write the keys the player cannot go on without: a failure is also told. */
-@Injectable({ providedIn: 'root' })
-export class WebStorage {
-  private readonly bridge = inject(NativeBridge);
-  private readonly i18n = inject(I18nService);
-
-  /**
-   * Writes the entries in order. A failed essential entry stops there: the player is told
-   * "Something Went Wrong" and false comes back, so the step stays where it was.
-   */
-  write(entries: Readonly<Record<string, string>>): boolean {
-    for (const [key, value] of Object.entries(entries)) {
-      if (writeStored(key, value)) continue;
-      if (!ESSENTIAL_KEYS.has(key)) continue;
-      this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
-      return false;
-    }
-    return true;
   }
 }

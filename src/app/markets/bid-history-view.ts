@@ -7,6 +7,7 @@ import { goHome } from '../core/navigation';
 import { PagedList, PagedScroll } from '../core/paged-list';
 import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
+import { readStored } from '../core/web-storage';
 import { ModalLayer } from '../shell/modal-layer';
 import { ScreenHeader } from '../shell/screen-header';
 import { SessionGuard } from '../shell/session-guard';
@@ -83,7 +84,7 @@ export class BidHistoryView implements OnInit {
         error: () => undefined,
       });
     } else {
-      this.games.set(gamesFromStoredList(sessionStorage.getItem(StoredKeys.games)));
+      this.games.set(gamesFromStoredList(readStored(StoredKeys.games, 'session')));
     }
   }
 

@@ -11,7 +11,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { readConfigs } from '../core/config-store';
 import { navigateTo } from '../core/navigation';
 import { FooterBar } from '../shell/footer-bar';
 import { HeaderBar } from '../shell/header-bar';
@@ -66,7 +65,7 @@ export class DashboardScreen {
     const now = new Date();
     this.todaysDay = englishWeekday(now);
     this.todaysDate = englishLongDate(now);
-    this.announcement = safeDecodeDashboardAnnouncement(readConfigs().dashboard_announcement);
+    this.announcement = safeDecodeDashboardAnnouncement(this.session.configs().dashboard_announcement);
     this.announcementCopies = announcementCopies(this.announcement);
     setTimeout(() => this.clearSelection(), 0);
 

@@ -12,11 +12,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AppImages } from '../core/app-images';
-import { AppConfig, readConfigs } from '../core/config-store';
+import { AppConfig } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
 import { formatWallet, toAmount } from './money-format';
+import { PlayerSession } from './player-session';
 import { fillInviteCode, prepareShareText, safeDecodeShareText } from './share-text';
 import { SIDEBAR_PANEL_ID, SideMenu, SideMenuData } from './side-menu';
 import { UserProfile } from './user-profile';
@@ -57,11 +58,12 @@ export class HeaderBar {
   private readonly router = inject(Router);
   private readonly dialog = inject(Dialog);
   private readonly overlay = inject(Overlay);
+  private readonly session = inject(PlayerSession);
 
   readonly user = input<UserProfile | undefined>(undefined);
 
   readonly logo = AppImages.logoWhite;
-  readonly configs: AppConfig = readConfigs();
+  readonly configs: AppConfig = this.session.configs();
   shareText = prepareShareText(this.configs.share_text, this.configs.referral_user_coins);
   readonly unreadNotificationCount = signal(0);
   readonly walletText = computed(() => formatWallet(this.user()?.wallet));

@@ -49,6 +49,13 @@ export class PlayerSession {
     this.configState.set(configs);
   }
 
+  /** Takes the configuration as stored now, so a screen that opens reads what was fetched last. */
+  refreshConfigs(): AppConfig {
+    const configs = readConfigs();
+    this.configState.set(configs);
+    return configs;
+  }
+
   /**
    * True once this run of the page has signed in (MPIN set-up, MPIN login or biometric login).
    * Held in memory only: a reload or a restart is a new run that signs in again.
@@ -96,7 +103,7 @@ export class PlayerSession {
   private restartInPage(): void {
     this.profileState.set(null);
     this.expiryState.set(null);
-    this.configState.set(readConfigs());
+    this.refreshConfigs();
     navigateTo(this.injector.get(Router), '/login', false);
   }
 }

@@ -1,7 +1,7 @@
 import { DOCUMENT, inject } from '@angular/core';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
-import { writeStored } from '../core/web-storage';
+import { readStored, writeStored } from '../core/web-storage';
 
 /** The brand green of the bars and of the light page behind green screens. */
 export const BRAND_GREEN = '#23B473';
@@ -73,7 +73,7 @@ export function useScreenColours(colours: ScreenColours): void {
 
 /** Dark mode only for the exact stored text "true". */
 export function applyStoredTheme(body: HTMLElement): void {
-  body.classList.toggle('dark-mode', localStorage.getItem(StoredKeys.isDarkMode) === 'true');
+  body.classList.toggle('dark-mode', readStored(StoredKeys.isDarkMode) === 'true');
 }
 
 /** The theme switch: stores the choice, then colours the page and bars as a green screen does. */

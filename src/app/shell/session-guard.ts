@@ -11,7 +11,7 @@ import {
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
 import { AuthApi } from '../core/auth-api';
-import { AppConfig, fetchAndStoreConfigs, readConfigs } from '../core/config-store';
+import { AppConfig, fetchAndStoreConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
@@ -21,7 +21,7 @@ import { ExpiryKind, PlayerSession } from './player-session';
 import { syncDarkChrome } from './screen-colours';
 import { SessionExpiryDialog } from './session-expiry-dialog';
 import { UserProfile, parseCachedProfile, toUserProfile } from './user-profile';
-import { writeStored } from '../core/web-storage';
+import { readStored, writeStored } from '../core/web-storage';
 
 export const THEME_SYNC_DELAY_MS = 250;
 export const CONFIG_REFRESH_DELAY_MS = 1000;
@@ -64,7 +64,7 @@ export class SessionGuard implements OnInit {
   readonly INACTIVITY_TIME = 300000;
   readonly activityEvents = ACTIVITY_EVENTS;
 
-  configs: AppConfig = readConfigs();
+  configs: AppConfig = this.session.configs();
   /** Shown by every guard once the session has ended, whichever screen it ended on. */
   readonly showLogoutDialog = computed(() => this.session.expiry() !== null);
 
@@ -87,10 +87,9 @@ export class SessionGuard implements OnInit {
     this.startThemeChromeSync();
     // An ended session leaves nothing to fetch or time: only its dialog's Logout goes on.
     if (this.session.expiry() !== null) return;
-    this.configs = readConfigs();
-    this.session.setConfigs(this.configs);
+    this.configs = this.session.refreshConfigs();
 
-    const cached = parseCachedProfile(localStorage.getItem(StoredKeys.loggedinUser));
+    const cached = parseCachedProfile(readStored(StoredKeys.loggedinUser));
     if (cached) this.deliverProfile(cached);
 
     this.authApi.me().subscribe({
@@ -112,8 +111,7 @@ export class SessionGuard implements OnInit {
       if (noticeboardAtOpen !== '') return;
       fetchAndStoreConfigs(this.authApi, () => {
         if (this.closed) return;
-        this.configs = readConfigs();
-        this.session.setConfigs(this.configs);
+        this.configs = this.session.refreshConfigs();
         this.sendConfigs.emit(this.configs);
       });
     }, CONFIG_REFRESH_DELAY_MS);

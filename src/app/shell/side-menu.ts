@@ -5,6 +5,7 @@ import { AppEndpoints } from '../core/app-endpoints';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
+import { readStored } from '../core/web-storage';
 import { PlayerSession } from './player-session';
 import { switchDarkMode } from './screen-colours';
 import { UserProfile } from './user-profile';
@@ -93,7 +94,7 @@ export class SideMenu {
   private readonly data = inject<SideMenuData>(DIALOG_DATA);
 
   readonly user = this.data.user;
-  readonly isDarkMode = signal(localStorage.getItem(StoredKeys.isDarkMode) === 'true');
+  readonly isDarkMode = signal(readStored(StoredKeys.isDarkMode) === 'true');
 
   readonly entries: readonly MenuEntry[] = [
     { label: 'Passbook', icon: ICONS.passbook, run: () => this.navigate('passbook') },

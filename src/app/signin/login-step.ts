@@ -17,6 +17,7 @@ import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { PlayerSession } from '../shell/player-session';
 import { StoredKeys } from '../core/stored-keys';
+import { readStored } from '../core/web-storage';
 import { verifyMpin } from './mpin-hash';
 import { filterFieldInput } from './field-filter';
 import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
@@ -119,7 +120,7 @@ export class LoginStep {
     this.checking = true;
     let matches: boolean;
     try {
-      matches = await verifyMpin(pin, localStorage.getItem(StoredKeys.userMPin));
+      matches = await verifyMpin(pin, readStored(StoredKeys.userMPin));
     } catch {
       // No Web Crypto here: the check cannot run, and the next tap tries again.
       this.checking = false;

@@ -13,7 +13,7 @@ import { SignInButton } from './sign-in-button';
 import { SignInIcon } from './sign-in-icon';
 import { filterPin, isFourDigitPin } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
-import { WebStorage } from '../core/web-storage';
+import { EssentialStorage } from '../core/essential-storage';
 
 export type { PinInputType } from './pin-eye-button';
 
@@ -78,7 +78,7 @@ export class MpinStep {
   private readonly bridge = inject(NativeBridge);
   private readonly i18n = inject(I18nService);
   private readonly router = inject(Router);
-  private readonly storage = inject(WebStorage);
+  private readonly storage = inject(EssentialStorage);
   private readonly session = inject(PlayerSession);
 
   readonly newPin = signal('');

@@ -30,7 +30,8 @@ import { SignInIcon } from './sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
 import { applyScreenColours, clearPageBackground } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
-import { WebStorage, removeStored } from '../core/web-storage';
+import { EssentialStorage } from '../core/essential-storage';
+import { readStored, removeStored } from '../core/web-storage';
 
 export const FIRST_RESEND_DELAY_S = 60;
 export const NEXT_RESEND_DELAY_S = 120;
@@ -89,7 +90,7 @@ export class OtpStep {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
-  private readonly storage = inject(WebStorage);
+  private readonly storage = inject(EssentialStorage);
 
   readonly parentEvent = output<SignInStepName>();
 
@@ -97,7 +98,7 @@ export class OtpStep {
   readonly otpInputs = viewChildren<ElementRef<HTMLInputElement>>('box');
   readonly remainingTime = signal(FIRST_RESEND_DELAY_S);
   readonly loading = signal(false);
-  readonly phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
+  readonly phone = readStored(StoredKeys.LoginPhone) ?? '';
   private readonly pictures = signInPictures();
   readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
@@ -138,13 +139,13 @@ export class OtpStep {
     this.apply({ otp: emptyOtp(), focus: 0 });
     this.remainingTime.set(NEXT_RESEND_DELAY_S);
     this.startCountdown();
-    const action = localStorage.getItem(StoredKeys.currentAuthAction);
-    const phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
+    const action = readStored(StoredKeys.currentAuthAction);
+    const phone = readStored(StoredKeys.LoginPhone) ?? '';
     let request: Observable<ApiAnswer>;
     if (action === 'login') {
       request = this.authApi.sendLoginOtp(phone);
     } else if (action === 'register') {
-      request = this.authApi.sendRegistrationOtp(phone, localStorage.getItem(StoredKeys.LoginUsername) ?? '');
+      request = this.authApi.sendRegistrationOtp(phone, readStored(StoredKeys.LoginUsername) ?? '');
     } else {
       toastFailure(this.bridge, this.i18n, null);
       return;
@@ -161,17 +162,17 @@ export class OtpStep {
     const code = completeOtp(this.otp());
     if (code === null) return;
     this.loading.set(true);
-    const action = localStorage.getItem(StoredKeys.currentAuthAction);
-    const phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
+    const action = readStored(StoredKeys.currentAuthAction);
+    const phone = readStored(StoredKeys.LoginPhone) ?? '';
     let request: Observable<ApiAnswer<LoginKeysData>>;
     if (action === 'login') {
       request = this.authApi.verifyLogin(phone, code);
     } else if (action === 'register') {
       request = this.authApi.registerUser(
         phone,
-        localStorage.getItem(StoredKeys.LoginUsername) ?? '',
+        readStored(StoredKeys.LoginUsername) ?? '',
         code,
-        localStorage.getItem(StoredKeys.InviteCode) ?? '',
+        readStored(StoredKeys.InviteCode) ?? '',
       );
     } else {
       this.fail(null);

@@ -10,7 +10,7 @@ import { SignInIcon } from './sign-in-icon';
 import { filterPastedPhone, filterPhone, isValidPhone, SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
-import { WebStorage } from '../core/web-storage';
+import { EssentialStorage } from '../core/essential-storage';
 
 /** Takes the mobile number and asks whether it already has an account. */
 @Component({
@@ -54,7 +54,7 @@ export class PhoneStep {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
-  private readonly storage = inject(WebStorage);
+  private readonly storage = inject(EssentialStorage);
 
   readonly parentEvent = output<SignInStepName>();
 

@@ -3,6 +3,7 @@ import { AuthApi } from '../core/auth-api';
 import { fetchAndStoreConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
+import { readStored } from '../core/web-storage';
 import { LoginStep } from './login-step';
 import { MpinStep } from './mpin-step';
 import { OtpStep } from './otp-step';
@@ -48,9 +49,7 @@ export class SignInScreen {
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
 
-  readonly activePage = signal<SignInStepName>(
-    stepForStoredState(localStorage.getItem(StoredKeys.currentAuthState)),
-  );
+  readonly activePage = signal<SignInStepName>(stepForStoredState(readStored(StoredKeys.currentAuthState)));
 
   constructor() {
     setTimeout(() => this.bridge.restartSession(), 0);

@@ -5,7 +5,7 @@ import { StoredKeys } from '../core/stored-keys';
 import { SignInIcon } from './sign-in-icon';
 import { SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
-import { WebStorage } from '../core/web-storage';
+import { EssentialStorage } from '../core/essential-storage';
 
 /** The welcome shown on a first launch. */
 @Component({
@@ -37,7 +37,7 @@ export class SplashStep {
   readonly logo = computed(() => this.pictures()?.logo ?? '');
   readonly splashImage = computed(() => this.pictures()?.splashImage ?? '');
 
-  private readonly storage = inject(WebStorage);
+  private readonly storage = inject(EssentialStorage);
 
   constructor() {
     applyScreenColours(inject(NativeBridge), 'welcome');

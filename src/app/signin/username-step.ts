@@ -27,7 +27,7 @@ import {
 } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
-import { writeStored } from '../core/web-storage';
+import { readStored, writeStored } from '../core/web-storage';
 
 /** Registration of a new number: username, language and an optional invite code. */
 @Component({
@@ -115,7 +115,7 @@ export class UsernameStep {
 
   readonly username = signal('');
   readonly invite_code = signal('');
-  readonly language = signal(localStorage.getItem(StoredKeys.Language) || 'English');
+  readonly language = signal(readStored(StoredKeys.Language) || 'English');
   readonly showLanguageDropdown = signal(false);
   readonly loading = signal(false);
   readonly languages = LANGUAGE_CHOICES;
@@ -186,7 +186,7 @@ export class UsernameStep {
   }
 
   private sendRegistrationOtp(username: string, inviteCode: string): void {
-    const phone = localStorage.getItem(StoredKeys.LoginPhone) ?? '';
+    const phone = readStored(StoredKeys.LoginPhone) ?? '';
     this.authApi.sendRegistrationOtp(phone, username).subscribe({
       next: () => {
         this.loading.set(false);

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
+import { readStored, writeStored } from '../core/web-storage';
 import { useScreenColours } from '../shell/screen-colours';
 import { SessionGuard } from '../shell/session-guard';
 import { filterFieldInput } from '../signin/field-filter';
@@ -188,14 +189,14 @@ export class ChangeMpinScreen implements OnDestroy {
     this.loading.set(true);
     let stored: string;
     try {
-      const refusal = await changeRefusal(change, localStorage.getItem(StoredKeys.userMPin));
+      const refusal = await changeRefusal(change, readStored(StoredKeys.userMPin));
       if (refusal) {
         this.loading.set(false);
         this.showError(this.i18n.t(refusal));
         return;
       }
       stored = await hashMpin(change.newPin);
-      localStorage.setItem(StoredKeys.userMPin, stored);
+      if (!writeStored(StoredKeys.userMPin, stored)) throw new Error('MPIN not stored');
     } catch {
       // A refused or full store keeps the old MPIN, so the change must not be reported as made.
       this.loading.set(false);

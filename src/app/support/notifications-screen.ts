@@ -16,6 +16,7 @@ import { PagedList, PagedScroll, rowsFrom } from '../core/paged-list';
 import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
+import { readStored, writeStored } from '../core/web-storage';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
@@ -251,7 +252,7 @@ export class NotificationsScreen {
   });
 
   /** Marks set on this device: the stored ones, then every tap. */
-  private readonly marks = signal<ReadonlySet<string>>(parseReadIds(this.readStored()));
+  private readonly marks = signal<ReadonlySet<string>>(parseReadIds(readStored(READ_IDS_KEY)));
   private readonly storedAtOpening = this.marks();
   // A row is mapped once, when it arrives, so its generated id and time stay put.
   private readonly mapped = new WeakMap<LooseRecord, NotificationRow>();
@@ -311,18 +312,7 @@ export class NotificationsScreen {
   }
 
   private persistReadIds(): void {
-    try {
-      localStorage.setItem(READ_IDS_KEY, readIdsText(this.items(), this.marks()));
-    } catch {
-      // The marks stay on the screen.
-    }
-  }
-
-  private readStored(): string | null {
-    try {
-      return localStorage.getItem(READ_IDS_KEY);
-    } catch {
-      return null;
-    }
+    // A refused write leaves the marks on the screen only.
+    writeStored(READ_IDS_KEY, readIdsText(this.items(), this.marks()));
   }
 }

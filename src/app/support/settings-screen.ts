@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AuthApi } from '../core/auth-api';
-import { fetchAndStoreConfigs, readConfigs } from '../core/config-store';
+import { fetchAndStoreConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { goHome } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
+import { writeStored } from '../core/web-storage';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { PlayerSession } from '../shell/player-session';
@@ -193,7 +194,7 @@ export class SettingsScreen {
 
   readonly basic = signal<BasicNotificationSwitches>(ALL_BASIC_ON);
   readonly games = signal<readonly GameNotificationSwitch[]>([]);
-  readonly language = signal(readConfigs().language);
+  readonly language = signal(this.session.configs().language);
   readonly isSettingsLoading = signal(true);
 
   constructor() {
@@ -250,15 +251,12 @@ export class SettingsScreen {
   async onLanguageChange(label: string): Promise<void> {
     if (label === this.language()) return;
     this.language.set(label);
-    try {
-      localStorage.setItem(StoredKeys.Language, label);
-    } catch {
-      // The language still changes for this run; start-up falls back to the one stored before.
-    }
+    // A refused write still changes the language for this run; the next start-up keeps the old one.
+    writeStored(StoredKeys.Language, label);
     await this.i18n.setLanguage(label, false);
     this.loadNotificationSettings();
     // Screens opened later read the entries fetched for the new language.
-    fetchAndStoreConfigs(this.authApi, () => this.session.setConfigs(readConfigs()));
+    fetchAndStoreConfigs(this.authApi, () => this.session.refreshConfigs());
   }
 
   back(): void {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { readConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { goHome, navigateTo } from '../core/navigation';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
+import { PlayerSession } from '../shell/player-session';
 import { SessionGuard } from '../shell/session-guard';
 import { callLink, whatsappChatLink } from './contact-links';
 import { ScreenHeader } from '../shell/screen-header';
@@ -129,13 +129,14 @@ import { ScreenHeader } from '../shell/screen-header';
 export class SupportScreen {
   private readonly bridge = inject(NativeBridge);
   private readonly router = inject(Router);
+  private readonly session = inject(PlayerSession);
 
   readonly whatsappNumber = signal('');
   readonly contactNumber = signal('');
 
   constructor() {
     useScreenColours('pale');
-    const config = readConfigs();
+    const config = this.session.configs();
     this.whatsappNumber.set(config.whatsapp_number);
     this.contactNumber.set(config.contact_number);
   }

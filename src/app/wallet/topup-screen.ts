@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
-import { readConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -118,13 +117,13 @@ export class TopupScreen {
   private readonly destroyRef = inject(DestroyRef);
   private readonly entry = viewChild.required(AmountEntryView);
 
-  private readonly config = readConfigs();
+  private readonly session = inject(PlayerSession);
+  private readonly config = this.session.configs();
   readonly minDepositAmount = this.config.min_deposit_amount;
   readonly maxDepositAmount = this.config.max_deposit_amount;
   readonly rangeText = `₹${this.minDepositAmount} - ₹${this.maxDepositAmount}`;
   readonly quickAmounts = TOPUP_QUICK_AMOUNTS;
 
-  private readonly session = inject(PlayerSession);
   readonly username = computed(() => this.session.profile()?.username ?? '');
   readonly phone = computed(() => this.session.profile()?.phone ?? '');
   readonly wallet = computed(() => String(this.session.profile()?.wallet ?? '0.00'));

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
-import { readConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -134,13 +133,13 @@ export class WithdrawScreen {
   private readonly destroyRef = inject(DestroyRef);
   private readonly entry = viewChild.required(AmountEntryView);
 
-  private readonly config = readConfigs();
+  private readonly session = inject(PlayerSession);
+  private readonly config = this.session.configs();
   readonly termsAndConditions = sanitizeTermsHtml(decodeTerms(this.config.withdraw_instructions));
   readonly minWithdrawAmount = this.config.min_withdraw_amount;
   readonly maxWithdrawAmount = this.config.max_withdraw_amount;
   readonly quickAmounts = WITHDRAW_QUICK_AMOUNTS;
 
-  private readonly session = inject(PlayerSession);
   readonly user = computed(() => {
     const profile = this.session.profile();
     return {

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppConfig, readConfigs } from '../../core/config-store';
+import { AppConfig } from '../../core/config-store';
 import { AuthApi } from '../../core/auth-api';
 import { LateAnswer, NativeBridge } from '../../core/native-bridge';
 import { isFailedAnswer } from '../../core/rest-client';
@@ -65,7 +65,7 @@ export class BetScreenStore {
   readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
   readonly lineHead = this.settings.lineHead ?? 'Digit';
 
-  configs: AppConfig = readConfigs();
+  configs: AppConfig = this.session.configs();
   /** The state, written only here; the screens read it through the read-only views below. */
   private readonly state = {
     selectedGameType: signal<BetSession>(''),
@@ -131,7 +131,7 @@ export class BetScreenStore {
     this.started = true;
     applyScreenColours(this.bridge, 'green');
     this.state.selectedGameType.set(initialSession(this.sessionRule, this.game as SessionStatuses));
-    this.configs = readConfigs();
+    this.configs = this.session.configs();
   }
 
   back(): void {

@@ -10,11 +10,12 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AppConfig, readConfigs } from '../../core/config-store';
+import { AppConfig } from '../../core/config-store';
 import { GamesApi } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
 import { LateAnswer } from '../../core/native-bridge';
 import { ModalLayer } from '../../shell/modal-layer';
+import { PlayerSession } from '../../shell/player-session';
 import { BET_FLAVOUR } from './bet-flavour-token';
 import { BetGame, BetScreenStore } from './bet-screen-store';
 import { BetUser } from './bet-user';
@@ -55,6 +56,7 @@ export class ConfirmOverlay implements OnInit {
   private readonly lock = inject(PlacementLock);
   /** The screen's store, which takes an answer that comes after the time-out. */
   private readonly store = inject(BetScreenStore, { optional: true });
+  private readonly session = inject(PlayerSession);
 
   readonly user = input.required<BetUser>();
   readonly bids = input.required<readonly BidLine[]>();
@@ -64,7 +66,7 @@ export class ConfirmOverlay implements OnInit {
   readonly gameTitle = input.required<string>();
   readonly sendData = output<ConfirmOverlayEvent>();
 
-  configs: AppConfig = readConfigs();
+  configs: AppConfig = this.session.configs();
   readonly bonus = signal(false);
   readonly walletBalanceAfterDeduction = signal('');
   readonly bonusWalletAfterDeduction = signal<string | undefined>(undefined);
@@ -82,7 +84,7 @@ export class ConfirmOverlay implements OnInit {
       totalBids: this.totalBids(),
       totalBidAmount: this.totalBidAmount(),
     });
-    this.configs = readConfigs();
+    this.configs = this.session.configs();
     const figures = deductionFigures(this.inputs(), false);
     this.walletBalanceAfterDeduction.set(figures.walletAfter);
     // Tick the box at once when the main wallet alone cannot pay.

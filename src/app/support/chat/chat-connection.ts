@@ -95,9 +95,9 @@ export class ChatConnection implements OnDestroy {
   start(): void {
     if (this.started || this.destroyed) return;
     this.started = true;
-    const cached = readStoredConversation(localStorage);
+    const cached = readStoredConversation('local');
     if (cached) this.showList(cached, false);
-    for (const [key, content] of readStoredMedia(sessionStorage)) this.mediaCache.set(key, content);
+    for (const [key, content] of readStoredMedia('session')) this.mediaCache.set(key, content);
     this.mediaVersion.update((version) => version + 1);
     this.connect();
   }
@@ -269,10 +269,10 @@ export class ChatConnection implements OnDestroy {
   }
 
   private saveMessages(): void {
-    writeCache(localStorage, MESSAGES_CACHE_KEY, storedConversation(this.messageState()));
+    writeCache('local', MESSAGES_CACHE_KEY, storedConversation(this.messageState()));
   }
 
   private saveMedia(): void {
-    writeCache(sessionStorage, MEDIA_CACHE_KEY, storedMedia(this.mediaCache));
+    writeCache('session', MEDIA_CACHE_KEY, storedMedia(this.mediaCache));
   }
 }

@@ -1,4 +1,5 @@
 import { StoredKeys } from '../../core/stored-keys';
+import { StorageArea, readStored, removeStored, writeStored } from '../../core/web-storage';
 import { ChatMessage, normaliseMessages } from './chat-message';
 import { isDataUrl, isShowableMediaContent } from './chat-media';
 
@@ -40,52 +41,34 @@ export function storedMedia(cache: ReadonlyMap<string, string>): string {
 }
 
 /** Writes a cache; a failed write removes only this key and is tried once more. */
-export function writeCache(storage: Storage, key: string, text: string): boolean {
-  try {
-    storage.setItem(key, text);
-    return true;
-  } catch {
-    try {
-      storage.removeItem(key);
-      storage.setItem(key, text);
-      return true;
-    } catch {
-      return false;
-    }
-  }
+export function writeCache(area: StorageArea, key: string, text: string): boolean {
+  if (writeStored(key, text, area)) return true;
+  removeStored(key, area);
+  return writeStored(key, text, area);
 }
 
-function readJson(storage: Storage, key: string): unknown {
-  let text: string | null;
-  try {
-    text = storage.getItem(key);
-  } catch {
-    return undefined;
-  }
+function readJson(area: StorageArea, key: string): unknown {
+  const text = readStored(key, area);
   if (text === null) return undefined;
   try {
     return JSON.parse(text);
   } catch {
-    try {
-      storage.removeItem(key);
-    } catch {
-      // A store that cannot be read or changed is a store without the cache.
-    }
+    removeStored(key, area);
     return undefined;
   }
 }
 
 /** The cached conversation when it holds messages; null for none, an empty list or another value. */
-export function readStoredConversation(storage: Storage): ChatMessage[] | null {
-  const value = readJson(storage, MESSAGES_CACHE_KEY);
+export function readStoredConversation(area: StorageArea): ChatMessage[] | null {
+  const value = readJson(area, MESSAGES_CACHE_KEY);
   if (!Array.isArray(value)) return null;
   const messages = normaliseMessages(value);
   return messages.length > 0 ? messages : null;
 }
 
 /** The cached media by key; entries that may not be shown are left out. */
-export function readStoredMedia(storage: Storage): Map<string, string> {
-  const value = readJson(storage, MEDIA_CACHE_KEY);
+export function readStoredMedia(area: StorageArea): Map<string, string> {
+  const value = readJson(area, MEDIA_CACHE_KEY);
   const cache = new Map<string, string>();
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return cache;
   for (const [key, content] of Object.entries(value)) {
@@ -96,14 +79,6 @@ export function readStoredMedia(storage: Storage): Map<string, string> {
 
 /** Removes the stored conversation and its media, so the next player on the phone never sees them. */
 export function forgetStoredConversation(): void {
-  for (const [storage, key] of [
-    [globalThis.localStorage, MESSAGES_CACHE_KEY],
-    [globalThis.sessionStorage, MEDIA_CACHE_KEY],
-  ] as const) {
-    try {
-      storage?.removeItem(key);
-    } catch {
-      // Nothing stored that could be read back.
-    }
-  }
+  removeStored(MESSAGES_CACHE_KEY);
+  removeStored(MEDIA_CACHE_KEY, 'session');
 }

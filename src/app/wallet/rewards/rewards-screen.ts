@@ -14,13 +14,13 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Router } from '@angular/router';
 import { answerMessage } from '../../core/api-answer';
 import { AuthApi } from '../../core/auth-api';
-import { AppConfig, readConfigs } from '../../core/config-store';
+import { AppConfig } from '../../core/config-store';
 import { I18nService } from '../../core/i18n-service';
 import { NativeBridge } from '../../core/native-bridge';
 import { navigateTo } from '../../core/navigation';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
-import { removeStored, writeStored } from '../../core/web-storage';
+import { readStored, removeStored, writeStored } from '../../core/web-storage';
 import { ErrorDialogView } from '../../betting/common/error-dialog-view';
 import { SuccessDialogView } from '../../betting/common/success-dialog-view';
 import { FooterBar } from '../../shell/footer-bar';
@@ -173,7 +173,7 @@ export class RewardsScreen {
   constructor() {
     useScreenColours('rewards');
 
-    this.configs = readConfigs();
+    this.configs = this.session.configs();
     this.referralCoins = this.configs.referral_coins;
     this.minRedeemCoins = this.configs.min_redeem_coins;
     this.shareText = prepareShareText(this.configs.share_text, this.configs.referral_user_coins);
@@ -213,7 +213,7 @@ export class RewardsScreen {
     this.haveRewardState.set(haveReward);
     // An answer asked before the claim is cached again by the guard right after it reaches here.
     if (profile.haveReward && this.claimed) this.later(() => this.forgetClaimedReward(), 0);
-    const closedDate = localStorage.getItem(StoredKeys.claim_box_closed_date);
+    const closedDate = readStored(StoredKeys.claim_box_closed_date);
     this.claimBoxOpen.set(claimBoxOpensFor(haveReward, closedDate, new Date()));
     this.refreshClaimCountdownState();
     this.levelState.set(profile.level);
@@ -430,7 +430,7 @@ export class RewardsScreen {
   private forgetClaimedReward(): void {
     const current = this.session.profile();
     if (current?.haveReward) this.session.setProfile({ ...current, haveReward: false });
-    const cached = parseCachedProfile(localStorage.getItem(StoredKeys.loggedinUser));
+    const cached = parseCachedProfile(readStored(StoredKeys.loggedinUser));
     if (cached?.haveReward) {
       writeStored(StoredKeys.loggedinUser, JSON.stringify({ ...cached, haveReward: false }));
     }
