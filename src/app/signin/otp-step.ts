@@ -25,7 +25,7 @@ import {
   OtpBoxesResult,
 } from './otp-boxes';
 import { SignInButton } from './sign-in-button';
-import { SignInIcon } from './sign-in-icon';
+import { SignInIcon } from '../shell/sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
 import { PlayerSession } from '../shell/player-session';
 import { applyScreenColours, clearPageBackground } from '../shell/screen-colours';
