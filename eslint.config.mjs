@@ -3,6 +3,85 @@ import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
 
+/*
+ * Area boundaries. An area uses core/ (logic), shell/ (shared UI) and its own folder; the bet screens
+ * of betting/main|starline|jackpot also share betting/common/. Only the composition root beside
+ * main.ts (src/app/*.ts) puts the areas together. Tests and their fakes may reach across.
+ */
+const AREAS = ['markets', 'signin', 'support', 'wallet', 'betting'];
+const BET_PARTS = ['common', 'main', 'starline', 'jackpot', 'testing'];
+const ROOT_FILES = ['app-root', 'app-routes', 'start-up', 'preload-after-paint', 'navigation-progress'];
+// The message dialogs still live in betting/common/ on their way to shell/.
+const DIALOGS = String.raw`betting/common/[\w-]*dialog[\w.-]*$`;
+
+/** A specifier naming one of these folders anywhere in its path, or a file of the composition root. */
+function crossing(folders, allowed = []) {
+  const except = allowed.map((pattern) => `(?!${pattern})`).join('');
+  return [String.raw`(^|/)${except}(${folders.join('|')})/`, String.raw`^(\.\./)+(${ROOT_FILES.join('|')})$`];
+}
+
+/** The rules that keep one area's files to the folders it may use. */
+function boundary(files, patterns, ignores = []) {
+  const message =
+    'An area imports only core/, shell/ and its own folder (a bet screen also betting/common/).';
+  // esquery regexes cannot hold a slash, so the selectors spell it as \x2F.
+  const selector = (pattern) => pattern.replaceAll('/', String.raw`\x2F`);
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*-fakes.ts', 'src/app/betting/testing/**', ...ignores],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: patterns.map((regex) => ({ regex, message })) }],
+      'no-restricted-syntax': [
+        'error',
+        ...patterns.flatMap((pattern) => [
+          { selector: `ImportExpression > Literal[value=/${selector(pattern)}/]`, message },
+          {
+            selector: `Property[key.name=/^(styleUrls?|templateUrl)$/] Literal[value=/${selector(pattern)}/]`,
+            message,
+          },
+        ]),
+      ],
+    },
+  };
+}
+
+const areaBoundaries = [
+  // core/ imports nothing of the app outside itself but the build's settings.
+  boundary(['src/app/core/**/*.ts'], [String.raw`^\.\./(?!\.\./environments/)`]),
+  boundary(['src/app/shell/**/*.ts'], [String.raw`^\.\./(?!core/)`]),
+  ...AREAS.filter((area) => area !== 'betting').map((area) =>
+    boundary(
+      [`src/app/${area}/**/*.ts`],
+      crossing(
+        AREAS.filter((other) => other !== area),
+        [DIALOGS],
+      ),
+    ),
+  ),
+  boundary(
+    ['src/app/betting/common/**/*.ts'],
+    crossing([
+      ...AREAS.filter((area) => area !== 'betting'),
+      ...BET_PARTS.filter((part) => part !== 'common'),
+    ]),
+    // It still names the Starline overlay until the Starline flavour moves into starline/.
+    ['src/app/betting/common/bet-flavour.ts'],
+  ),
+  ...['main', 'starline', 'jackpot'].map((part) =>
+    boundary(
+      [`src/app/betting/${part}/**/*.ts`],
+      crossing(
+        [
+          ...AREAS.filter((area) => area !== 'betting'),
+          ...BET_PARTS.filter((other) => !['common', part].includes(other)),
+        ],
+        // Starline screens still take their settings from the main screens until those move to common/.
+        part === 'starline' ? [String.raw`main/[\w-]+-screen$`] : [],
+      ),
+    ),
+  ),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -31,6 +110,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...areaBoundaries,
   {
     // Web storage throws when full or blocked: the app reaches it only through core/web-storage.ts.
     files: ['src/app/**/*.ts'],

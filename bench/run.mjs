@@ -14,7 +14,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { seededPlayer } from '../devhost/state.ts';
 import { StoredKeys } from '../src/app/core/stored-keys.ts';
-import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash.ts';
+import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/core/mpin-hash.ts';
 import { chromiumMissingMessage, findChromium } from '../scripts/chromium.mjs';
 
 const RUNS = Math.max(5, Math.floor(Number(process.env.BENCH_RUNS) || 5));

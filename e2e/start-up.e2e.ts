@@ -1,7 +1,7 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
-import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
+import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/core/mpin-hash';
 import {
   expect,
   expectToast,

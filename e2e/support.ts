@@ -26,7 +26,7 @@ import type { DevhostState, ModeRule, RecordedRequest } from '../devhost/state';
 import { seededPlayer } from '../devhost/state';
 import { SETTINGS_KEY, type NativeCall, type StandinSettingsPatch } from '../devhost/standin-types';
 import { StoredKeys } from '../src/app/core/stored-keys';
-import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/signin/mpin-hash';
+import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/core/mpin-hash';
 
 export { expect };
 export { seededEmptyPlayer, seededPlayer, SHARE_SENTENCE } from '../devhost/state';

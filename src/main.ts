@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { installBackHold } from './app/core/back-hold';
-import { AppRoot } from './app/core/app-root';
-import { appConfig } from './app/core/start-up';
+import { AppRoot } from './app/app-root';
+import { appConfig } from './app/start-up';
 
 // Before the router exists, so a held Back press never reaches it.
 installBackHold();

@@ -429,7 +429,7 @@ describe('template texts', () => {
   );
 
   it('are read from the built components', () => {
-    expect(files.map((file) => relative(ROOT, file))).toContain('src/app/core/app-routes.ts');
+    expect(files.map((file) => relative(ROOT, file))).toContain('src/app/app-routes.ts');
     expect(found.length, 'texts found').toBeGreaterThan(0);
   });
 

@@ -41,7 +41,7 @@ const BID_CARD_PITCH_PX = 190;
   selector: 'app-bid-history',
   imports: [SessionGuard, ScreenHeader, ModalLayer, PagedScroll, RowWindowArea, LoadingMoreView],
   templateUrl: './bid-history-view.html',
-  styleUrls: ['./history-page.css', './loading-bar.css', './bid-history-view.css'],
+  styleUrls: ['../shell/history-page.css', './loading-bar.css', './bid-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BidHistoryView implements OnInit {

@@ -1,7 +1,7 @@
 import { computed, Injector, runInInjectionContext } from '@angular/core';
 import { cardCountdown, CountdownClock } from './countdown-clock';
 import { marketDeadlines, nextCountdownStart } from './market-countdown';
-import { MarketGame } from './market-game';
+import { MarketGame } from '../core/market-game';
 
 /** Local 2025-12-20 at the given time. */
 function at(hour: number, minute: number, second = 0, ms = 0): number {

@@ -23,7 +23,7 @@ import { englishLongDate, englishWeekday } from './day-and-date';
 import { GameInfoSheet } from './game-info-sheet';
 import { JackpotList } from './jackpot-list';
 import { MarketList } from './market-list';
-import { GameInfoRequest, GameType, MarketGame, StarlineSlot } from './market-game';
+import { GameInfoRequest, GameType, MarketGame, StarlineSlot } from '../core/market-game';
 import { PullGesture, PullTouch } from './pull-to-refresh';
 import { StarlineList } from './starline-list';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ModalLayer } from '../shell/modal-layer';
-import { GameType, isLooseOn, MarketGame, StarlineSlot } from './market-game';
+import { GameType, isLooseOn, MarketGame, StarlineSlot } from '../core/market-game';
 
 /** The bottom sheet with a market's or slot's times; only its two buttons close it. */
 @Component({

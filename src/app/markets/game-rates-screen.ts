@@ -25,7 +25,7 @@ import { useScreenColours } from '../shell/screen-colours';
   selector: 'app-game-rates',
   imports: [SessionGuard, HeaderBar, ScreenHeader],
   templateUrl: './game-rates-screen.html',
-  styleUrls: ['./history-page.css', './loading-bar.css', './game-rates-screen.css'],
+  styleUrls: ['../shell/history-page.css', './loading-bar.css', './game-rates-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GameRatesScreen {

@@ -12,7 +12,7 @@ import { SessionGuard } from '../shell/session-guard';
   selector: 'app-history',
   imports: [SessionGuard, ScreenHeader, FooterBar, NgTemplateOutlet],
   templateUrl: './history-screen.html',
-  styleUrls: ['./history-page.css', './history-screen.css'],
+  styleUrls: ['../shell/history-page.css', './history-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HistoryScreen {

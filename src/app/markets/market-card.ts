@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { I18nService } from '../core/i18n-service';
 import { cardCountdown, CountdownClock } from './countdown-clock';
 import { countdownText, marketDeadlines, statusLineClass, translateMarketStatus } from './market-countdown';
-import { isLooseOn, MarketGame } from './market-game';
+import { isLooseOn, MarketGame } from '../core/market-game';
 
 /**
  * One market's card. Its status line follows the list's clock only while it counts down; any other

@@ -12,7 +12,7 @@ import {
   statusLineClass,
   translateMarketStatus,
 } from './market-countdown';
-import { isLooseOn, MarketGame } from './market-game';
+import { isLooseOn, MarketGame } from '../core/market-game';
 
 /** English texts of the keys the rules use. */
 const EN: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { isLooseOn, isStrictOn, MarketGame } from './market-game';
+import { isLooseOn, isStrictOn, MarketGame } from '../core/market-game';
 
 /** Deadlines closer than this many seconds show a live countdown. */
 export const COUNTDOWN_WINDOW_SECONDS = 600;

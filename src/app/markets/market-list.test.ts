@@ -7,7 +7,7 @@ import { GamesApi, MarketListData } from '../core/games-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { MarketList } from './market-list';
-import { MarketGame } from './market-game';
+import { MarketGame } from '../core/market-game';
 
 /** Renders at once: under fake timers the scheduler's own timer would move the clock. */
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {

@@ -14,7 +14,7 @@ import {
   marketDeadlines,
   recordDeadlines,
 } from './market-countdown';
-import { GameInfoRequest, isLooseOn, MarketGame } from './market-game';
+import { GameInfoRequest, isLooseOn, MarketGame } from '../core/market-game';
 import { LIST_LOAD_ERROR, recordsOf } from './list-answer';
 import { checkNotificationPermission } from './notification-permission';
 import { writeStored } from '../core/web-storage';

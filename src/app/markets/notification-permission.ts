@@ -1,5 +1,5 @@
 import { NativeBridge } from '../core/native-bridge';
-import { isLooseOn } from './market-game';
+import { isLooseOn } from '../core/market-game';
 
 /**
  * Asks for the notification permission when the host reports it as not granted. The host answers

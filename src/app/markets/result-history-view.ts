@@ -40,7 +40,7 @@ interface DatePickerHandle {
   selector: 'app-result-history',
   imports: [SessionGuard, ScreenHeader, FooterBar, ResultDatePicker, RowWindowArea],
   templateUrl: './result-history-view.html',
-  styleUrls: ['./history-page.css', './loading-bar.css', './result-history-view.css'],
+  styleUrls: ['../shell/history-page.css', './loading-bar.css', './result-history-view.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ResultHistoryView implements OnInit {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { RowWindow, RowWindowArea } from '../core/row-window';
-import { isLooseOn, StarlineSlot } from './market-game';
+import { isLooseOn, StarlineSlot } from '../core/market-game';
 
 /** A slot card's height with its margin, until the drawn cards are measured. */
 const SLOT_CARD_PITCH_PX = 84;

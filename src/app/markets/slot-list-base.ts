@@ -6,7 +6,7 @@ import { SlotListData } from '../core/games-api';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { LIST_LOAD_ERROR, listOf, recordsOf } from './list-answer';
-import { GameInfoRequest, GameType, isLooseOn, StarlineSlot } from './market-game';
+import { GameInfoRequest, GameType, isLooseOn, StarlineSlot } from '../core/market-game';
 
 /** How long the skeleton stays after a successful answer (ms). */
 export const SLOT_LIST_HOLD_MS = 600;

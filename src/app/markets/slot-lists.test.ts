@@ -7,7 +7,7 @@ import { ApiAnswer } from '../core/api-answer';
 import { GamesApi, SlotListData } from '../core/games-api';
 import { NativeBridge } from '../core/native-bridge';
 import { JackpotList } from './jackpot-list';
-import { StarlineSlot } from './market-game';
+import { StarlineSlot } from '../core/market-game';
 import { pickRates } from './slot-list-base';
 import { StarlineList } from './starline-list';
 

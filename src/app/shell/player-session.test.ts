@@ -63,6 +63,27 @@ describe('PlayerSession.logout', () => {
     expect(order).toEqual(['chat', 'wallet', 'restart']);
   });
 
+  it("a new sign-in runs every area's sign-in clean-up, even after one fails, and none of the logout's", () => {
+    const session = TestBed.inject(PlayerSession);
+    const order: string[] = [];
+    session.onSignIn(() => {
+      order.push('chat');
+      throw new Error('storage gone');
+    });
+    session.onSignIn(() => order.push('wallet'));
+    const remove = session.onSignIn(() => order.push('removed'));
+    remove();
+    session.onLogout(() => order.push('logout'));
+    session.forgetPreviousPlayer();
+    expect(order).toEqual(['chat', 'wallet']);
+    expect(stored()).toEqual(['kept', 'kept', 'kept', 'mpin']);
+    expect(restartApp).not.toHaveBeenCalled();
+
+    order.length = 0;
+    session.logout('idle');
+    expect(order).toEqual(['logout']);
+  });
+
   it.each<[LogoutKind, (string | null)[]]>([
     ['idle', ['kept', 'kept', 'kept', 'mpin']],
     ['menu', [null, null, null, 'phone']],

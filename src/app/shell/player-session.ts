@@ -31,6 +31,7 @@ export class PlayerSession {
   private readonly expiryState = signal<ExpiryKind | null>(null);
   private readonly signedInState = signal(false);
   private readonly cleanups = new Set<() => void>();
+  private readonly signInCleanups = new Set<() => void>();
 
   /** The latest profile, cached or fresh; null before the first one of this run. */
   readonly profile = this.profileState.asReadonly();
@@ -77,16 +78,24 @@ export class PlayerSession {
     return () => this.cleanups.delete(cleanup);
   }
 
+  /**
+   * Adds an area's own clean-up to every new sign-in (fresh keys from the one-time password), so
+   * nothing the previous player left shows for the one signing in; returns the step that removes it.
+   */
+  onSignIn(cleanup: () => void): () => void {
+    this.signInCleanups.add(cleanup);
+    return () => this.signInCleanups.delete(cleanup);
+  }
+
+  /** Runs the areas' sign-in clean-ups; the sign-in calls it before it stores the new keys. */
+  forgetPreviousPlayer(): void {
+    runEach(this.signInCleanups);
+  }
+
   /** Runs the areas' clean-ups, forgets what the kind says, and restarts the app (or sign-in, in the page). */
   logout(kind: LogoutKind = 'menu'): void {
     this.signedInState.set(false);
-    for (const cleanup of [...this.cleanups]) {
-      try {
-        cleanup();
-      } catch {
-        // One area's failed clean-up must not keep the player signed in.
-      }
-    }
+    runEach(this.cleanups);
     if (kind === 'menu') removeStored(StoredKeys.loggedinUser);
     if (kind !== 'idle') {
       removeStored(StoredKeys.AccessKey);
@@ -105,5 +114,16 @@ export class PlayerSession {
     this.expiryState.set(null);
     this.refreshConfigs();
     navigateTo(this.injector.get(Router), '/login', false);
+  }
+}
+
+// One area's failed clean-up must not keep the player signed in, nor stop a sign-in.
+function runEach(cleanups: ReadonlySet<() => void>): void {
+  for (const cleanup of [...cleanups]) {
+    try {
+      cleanup();
+    } catch {
+      // The others still run.
+    }
   }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { StoredKeys } from '../core/stored-keys';
 import { LoginStep } from './login-step';
-import { hashMpin } from './mpin-hash';
+import { hashMpin } from '../core/mpin-hash';
 import { openStep, signInFakes } from './sign-in-fakes';
 
 @Component({ template: '' })

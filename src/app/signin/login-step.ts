@@ -18,11 +18,12 @@ import { navigateTo } from '../core/navigation';
 import { PlayerSession } from '../shell/player-session';
 import { StoredKeys } from '../core/stored-keys';
 import { readStored } from '../core/web-storage';
-import { verifyMpin } from './mpin-hash';
-import { filterFieldInput } from './field-filter';
-import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
-import { SignInIcon } from './sign-in-icon';
-import { filterPin, isFourDigitPin, SignInStepName } from './sign-in-rules';
+import { verifyMpin } from '../core/mpin-hash';
+import { filterFieldInput } from '../shell/field-filter';
+import { flipPinInputType, PinEyeButton, PinInputType } from '../shell/pin-eye-button';
+import { SignInIcon } from '../shell/sign-in-icon';
+import { filterPin, isFourDigitPin } from '../core/mpin-rules';
+import { SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 
 /** Opens the app with the MPIN or the phone's biometric prompt. */

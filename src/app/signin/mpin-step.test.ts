@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { StoredKeys } from '../core/stored-keys';
 import { MpinStep } from './mpin-step';
-import { verifyMpin } from './mpin-hash';
+import { verifyMpin } from '../core/mpin-hash';
 import { signInFakes } from './sign-in-fakes';
 
 @Component({ template: '' })

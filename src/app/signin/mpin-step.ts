@@ -6,16 +6,16 @@ import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { PlayerSession } from '../shell/player-session';
 import { StoredKeys } from '../core/stored-keys';
-import { hashMpin } from './mpin-hash';
-import { filterFieldInput } from './field-filter';
-import { flipPinInputType, PinEyeButton, PinInputType } from './pin-eye-button';
+import { hashMpin } from '../core/mpin-hash';
+import { filterFieldInput } from '../shell/field-filter';
+import { flipPinInputType, PinEyeButton, PinInputType } from '../shell/pin-eye-button';
 import { SignInButton } from './sign-in-button';
-import { SignInIcon } from './sign-in-icon';
-import { filterPin, isFourDigitPin } from './sign-in-rules';
+import { SignInIcon } from '../shell/sign-in-icon';
+import { filterPin, isFourDigitPin } from '../core/mpin-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { EssentialStorage } from '../core/essential-storage';
 
-export type { PinInputType } from './pin-eye-button';
+export type { PinInputType } from '../shell/pin-eye-button';
 
 /** Sets the four-digit MPIN, kept on the device as a salted hash only. */
 @Component({

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../core/api-answer';
 import { StoredKeys } from '../core/stored-keys';
+import { provideChatCleanUp } from '../support/chat/chat-clean-up';
 import { OtpStep } from './otp-step';
 import { openStep, signInFakes } from './sign-in-fakes';
 
@@ -14,7 +15,7 @@ describe('OtpStep', () => {
     localStorage.setItem(StoredKeys.LoginPhone, '9876543210');
     localStorage.setItem(StoredKeys.currentAuthAction, 'login');
     fakes = signInFakes();
-    TestBed.configureTestingModule({ providers: fakes.providers });
+    TestBed.configureTestingModule({ providers: [...fakes.providers, provideChatCleanUp()] });
   });
 
   afterEach(() => {

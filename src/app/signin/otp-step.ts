@@ -16,7 +16,6 @@ import { AuthApi, LoginKeysData } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
-import { forgetStoredConversation } from '../support/chat/chat-storage';
 import {
   completeOtp,
   emptyOtp,
@@ -26,8 +25,9 @@ import {
   OtpBoxesResult,
 } from './otp-boxes';
 import { SignInButton } from './sign-in-button';
-import { SignInIcon } from './sign-in-icon';
+import { SignInIcon } from '../shell/sign-in-icon';
 import { formatRemainingTime, SignInStepName } from './sign-in-rules';
+import { PlayerSession } from '../shell/player-session';
 import { applyScreenColours, clearPageBackground } from '../shell/screen-colours';
 import { toastFailure } from './step-chrome';
 import { EssentialStorage } from '../core/essential-storage';
@@ -91,6 +91,7 @@ export class OtpStep {
   private readonly authApi = inject(AuthApi);
   private readonly i18n = inject(I18nService);
   private readonly storage = inject(EssentialStorage);
+  private readonly session = inject(PlayerSession);
 
   readonly parentEvent = output<SignInStepName>();
 
@@ -197,7 +198,7 @@ export class OtpStep {
     }
     // The previous player's cached profile and support chat must not show for the one signing in now.
     removeStored(StoredKeys.loggedinUser);
-    forgetStoredConversation();
+    this.session.forgetPreviousPlayer();
     const stored = this.storage.write({
       [StoredKeys.AccessKey]: key,
       [StoredKeys.SaltKey]: salt,

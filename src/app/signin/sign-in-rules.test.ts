@@ -2,10 +2,8 @@ import {
   filterInviteCode,
   filterPastedPhone,
   filterPhone,
-  filterPin,
   filterUsername,
   formatRemainingTime,
-  isFourDigitPin,
   isValidInviteCode,
   isValidPhone,
   isValidUsername,
@@ -46,12 +44,6 @@ describe('sign-in input filters', () => {
     ['ab_cd-ef12', 'abcdef12'],
     ['ABCDEFGHIJ', 'ABCDEFGH'],
   ])('invite code %j becomes %j', (typed, kept) => expect(filterInviteCode(typed)).toBe(kept));
-
-  it.each([
-    ['12a3', '123'],
-    ['1 2 3 4 5', '1234'],
-    ['abcd', ''],
-  ])('pin %j becomes %j', (typed, kept) => expect(filterPin(typed)).toBe(kept));
 });
 
 describe('sign-in checks', () => {
@@ -85,13 +77,6 @@ describe('sign-in checks', () => {
     ['ABCDEFG', false],
     ['ABCD_123', false],
   ])('invite code %j valid: %s', (code, valid) => expect(isValidInviteCode(code)).toBe(valid));
-
-  it.each([
-    ['1234', true],
-    ['0000', true],
-    ['123', false],
-    ['', false],
-  ])('pin %j has four digits: %s', (pin, valid) => expect(isFourDigitPin(pin)).toBe(valid));
 });
 
 describe('stepForStoredState', () => {

@@ -47,25 +47,6 @@ export function isValidInviteCode(trimmedCode: string): boolean {
   return trimmedCode === '' || /^[a-zA-Z0-9]{8}$/.test(trimmedCode);
 }
 
-/** Keeps the digits only, at most four. */
-export function filterPin(value: string): string {
-  return value.replace(/[^0-9]/g, '').slice(0, 4);
-}
-
-export function isFourDigitPin(pin: string): boolean {
-  return /^[0-9]{4}$/.test(pin);
-}
-
-/** The languages of the registration list: the name shown and the English label stored. */
-export const LANGUAGE_CHOICES: readonly { shown: string; label: string }[] = [
-  { shown: 'English', label: 'English' },
-  { shown: 'हिंदी', label: 'Hindi' },
-  { shown: 'मराठी', label: 'Marathi' },
-  { shown: 'ગુજરાતી', label: 'Gujarati' },
-  { shown: 'తెలుగు', label: 'Telugu' },
-  { shown: 'ಕನ್ನಡ', label: 'Kannada' },
-];
-
 const LANGUAGE_KEYS: readonly { key: string; names: readonly string[] }[] = [
   { key: 'settings.hindi', names: ['hindi', 'hi', 'हिंदी'] },
   { key: 'settings.mr', names: ['marathi', 'mr', 'मराठी'] },

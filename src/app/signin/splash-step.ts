@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, output, computed } from '@a
 import { signInPictures } from './sign-in-pictures';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
-import { SignInIcon } from './sign-in-icon';
+import { SignInIcon } from '../shell/sign-in-icon';
 import { SignInStepName } from './sign-in-rules';
 import { applyScreenColours } from '../shell/screen-colours';
 import { EssentialStorage } from '../core/essential-storage';

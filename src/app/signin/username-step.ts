@@ -12,16 +12,16 @@ import { AuthApi } from '../core/auth-api';
 import { fetchAndStoreConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
+import { LANGUAGE_CHOICES } from '../core/language-choices';
 import { StoredKeys } from '../core/stored-keys';
-import { filterFieldInput } from './field-filter';
+import { filterFieldInput } from '../shell/field-filter';
 import { SignInButton } from './sign-in-button';
-import { SignInIcon } from './sign-in-icon';
+import { SignInIcon } from '../shell/sign-in-icon';
 import {
   filterInviteCode,
   filterUsername,
   isValidInviteCode,
   isValidUsername,
-  LANGUAGE_CHOICES,
   languageDisplayKey,
   SignInStepName,
 } from './sign-in-rules';

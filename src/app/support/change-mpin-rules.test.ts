@@ -1,4 +1,4 @@
-import { hashMpin } from '../signin/mpin-hash';
+import { hashMpin } from '../core/mpin-hash';
 import { changeRefusal, MpinChange } from './change-mpin-rules';
 
 describe('changeRefusal', () => {

@@ -1,5 +1,5 @@
-import { verifyMpin } from '../signin/mpin-hash';
-import { isFourDigitPin } from '../signin/sign-in-rules';
+import { verifyMpin } from '../core/mpin-hash';
+import { isFourDigitPin } from '../core/mpin-rules';
 
 export type PinField = 'current' | 'new' | 'confirm';
 

@@ -4,7 +4,7 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { useFakeShell } from '../markets/history-fakes';
-import { hashMpin, verifyMpin } from '../signin/mpin-hash';
+import { hashMpin, verifyMpin } from '../core/mpin-hash';
 import { FakeBridge, FakeI18n } from '../signin/sign-in-fakes';
 import { ChangeMpinScreen } from './change-mpin-screen';
 

@@ -12,7 +12,7 @@ import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { PlayerSession } from '../shell/player-session';
 import { SessionGuard } from '../shell/session-guard';
-import { LANGUAGE_CHOICES } from '../signin/sign-in-rules';
+import { LANGUAGE_CHOICES } from '../core/language-choices';
 import {
   ALL_BASIC_ON,
   BASIC_SWITCH_LABELS,

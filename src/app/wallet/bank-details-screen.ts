@@ -33,7 +33,7 @@ import { WalletDialogs } from './wallet-dialogs';
   selector: 'app-bank-details',
   imports: [SessionGuard, ScreenHeader, ModalLayer, ErrorDialogView, SuccessDialogView],
   templateUrl: './bank-details-screen.html',
-  styleUrls: ['../markets/history-page.css', './wallet-page.css', './bank-details-screen.css'],
+  styleUrls: ['../shell/history-page.css', './wallet-page.css', './bank-details-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BankDetailsScreen implements OnInit {

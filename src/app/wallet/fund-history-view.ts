@@ -99,7 +99,7 @@ const FUND_CARD_PITCH_PX = 130;
       </div>
     </div>
   `,
-  styleUrls: ['../markets/history-page.css', './wallet-page.css'],
+  styleUrls: ['../shell/history-page.css', './wallet-page.css'],
   styles: `
     .row-card {
       display: flex;

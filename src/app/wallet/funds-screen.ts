@@ -56,7 +56,7 @@ export const FUNDS_CARDS: readonly FundsCard[] = [
       <app-footer />
     </div>
   `,
-  styleUrls: ['../markets/history-page.css', './wallet-page.css'],
+  styleUrls: ['../shell/history-page.css', './wallet-page.css'],
   styles: `
     .fund-card {
       display: flex;

@@ -134,7 +134,7 @@ const TXN_CARD_PITCH_PX = 96;
       <app-footer />
     </div>
   `,
-  styleUrls: ['../markets/history-page.css', './wallet-page.css'],
+  styleUrls: ['../shell/history-page.css', './wallet-page.css'],
   styles: `
     .passbook-body {
       display: flex;

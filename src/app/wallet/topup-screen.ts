@@ -106,7 +106,7 @@ export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500
       />
     }
   `,
-  styleUrls: ['../markets/history-page.css', './wallet-page.css', './tracker-dialog.css'],
+  styleUrls: ['../shell/history-page.css', './wallet-page.css', './tracker-dialog.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TopupScreen {

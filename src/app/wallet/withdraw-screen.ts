@@ -105,7 +105,7 @@ function titleMessage(answer: unknown): { title: string; message: string } {
       />
     }
   `,
-  styleUrls: ['../markets/history-page.css', './wallet-page.css', './tracker-dialog.css'],
+  styleUrls: ['../shell/history-page.css', './wallet-page.css', './tracker-dialog.css'],
   styles: `
     .terms-card {
       display: flex;

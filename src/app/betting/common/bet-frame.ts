@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { isLooseOn } from '../../markets/market-game';
+import { isLooseOn } from '../../core/market-game';
 import { ScreenHeader } from '../../shell/screen-header';
 import { SessionGuard } from '../../shell/session-guard';
 import { BetScreenStore } from './bet-screen-store';
@@ -25,7 +25,7 @@ import { SuccessDialogView } from './success-dialog-view';
     ConfirmOverlayHostView,
   ],
   templateUrl: './bet-frame.html',
-  styleUrls: ['./spinner.css', './bet-frame.css'],
+  styleUrls: ['../../shell/spinner.css', './bet-frame.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BetFrame implements OnInit {

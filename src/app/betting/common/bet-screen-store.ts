@@ -5,7 +5,7 @@ import { AuthApi } from '../../core/auth-api';
 import { LateAnswer, NativeBridge } from '../../core/native-bridge';
 import { isFailedAnswer } from '../../core/rest-client';
 import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
-import { MarketGame, StarlineSlot } from '../../markets/market-game';
+import { MarketGame, StarlineSlot } from '../../core/market-game';
 import { PlayerSession } from '../../shell/player-session';
 import { toUserProfile } from '../../shell/user-profile';
 import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';

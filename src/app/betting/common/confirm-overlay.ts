@@ -45,7 +45,7 @@ interface OpenedLines {
   selector: 'app-confirm',
   imports: [ModalLayer, BonusBalanceRowsView],
   templateUrl: './confirm-overlay.html',
-  styleUrls: ['./figure-cards.css', './spinner.css', './confirm-overlay.css'],
+  styleUrls: ['./figure-cards.css', '../../shell/spinner.css', './confirm-overlay.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConfirmOverlay implements OnInit {

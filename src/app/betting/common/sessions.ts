@@ -1,4 +1,4 @@
-import { MarketGame, isLooseOn } from '../../markets/market-game';
+import { MarketGame, isLooseOn } from '../../core/market-game';
 import { BetSession } from './bid-lines';
 
 /**

@@ -8,7 +8,7 @@ import { ConfirmOverlay } from '../common/confirm-overlay';
   selector: 'app-jackpot-confirm',
   imports: [ModalLayer, BonusBalanceRowsView],
   templateUrl: '../common/confirm-overlay.html',
-  styleUrls: ['../common/figure-cards.css', '../common/spinner.css', '../common/confirm-overlay.css'],
+  styleUrls: ['../common/figure-cards.css', '../../shell/spinner.css', '../common/confirm-overlay.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JackpotConfirmOverlay extends ConfirmOverlay {}

@@ -1,4 +1,4 @@
-import { isLooseOn } from '../../markets/market-game';
+import { isLooseOn } from '../../core/market-game';
 import { HubCard } from '../common/hub-icons';
 
 /** A main-market card; some exist only while the market's open session takes bids. */

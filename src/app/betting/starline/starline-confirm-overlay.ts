@@ -11,7 +11,7 @@ import { ConfirmOverlay } from '../common/confirm-overlay';
   selector: 'app-starline-confirm',
   imports: [ModalLayer, BonusBalanceRowsView],
   templateUrl: '../common/confirm-overlay.html',
-  styleUrls: ['../common/figure-cards.css', '../common/spinner.css', '../common/confirm-overlay.css'],
+  styleUrls: ['../common/figure-cards.css', '../../shell/spinner.css', '../common/confirm-overlay.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StarlineConfirmOverlay extends ConfirmOverlay {}

@@ -32,7 +32,7 @@ import {
   selector: 'app-reward-history',
   imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, LoadingMoreView],
   templateUrl: './reward-history-screen.html',
-  styleUrls: ['../../markets/history-page.css', './reward-history-screen.css'],
+  styleUrls: ['../../shell/history-page.css', './reward-history-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardHistoryScreen {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, signal } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { I18nService } from './i18n-service';
-import { NativeBridge } from './native-bridge';
+import { I18nService } from './core/i18n-service';
+import { NativeBridge } from './core/native-bridge';
 
 /** A navigation that ends sooner shows no bar, so taps on screens already fetched never flash one. */
 export const PROGRESS_AFTER_MS = 120;

@@ -1,6 +1,6 @@
 import { Route } from '@angular/router';
 import { Subject } from 'rxjs';
-import { FOOTER_PATHS } from '../shell/footer-bar';
+import { FOOTER_PATHS } from './shell/footer-bar';
 import { appRoutes } from './app-routes';
 import { PRELOAD_FIRST, PRELOADS_AT_ONCE, PreloadAfterFirstPaint, RankedQueue } from './preload-after-paint';
 

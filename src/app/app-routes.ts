@@ -1,12 +1,12 @@
 import { Routes } from '@angular/router';
-import { signInRoutes } from '../signin/signin-routes';
-import { marketsRoutes } from '../markets/markets-routes';
-import { walletRoutes } from '../wallet/wallet-routes';
-import { supportRoutes } from '../support/support-routes';
-import { mainBetRoutes } from '../betting/main/main-bet-routes';
-import { starlineRoutes } from '../betting/starline/starline-routes';
-import { jackpotRoutes } from '../betting/jackpot/jackpot-routes';
-import { signedInThisRun } from '../shell/signed-in-run';
+import { signInRoutes } from './signin/signin-routes';
+import { marketsRoutes } from './markets/markets-routes';
+import { walletRoutes } from './wallet/wallet-routes';
+import { supportRoutes } from './support/support-routes';
+import { mainBetRoutes } from './betting/main/main-bet-routes';
+import { starlineRoutes } from './betting/starline/starline-routes';
+import { jackpotRoutes } from './betting/jackpot/jackpot-routes';
+import { signedInThisRun } from './shell/signed-in-run';
 
 /**
  * The order of the table: paths the list names come first, in its order; a path it does not

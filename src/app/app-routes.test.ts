@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter, withRouterConfig } from '@angular/router';
-import { PlayerSession } from '../shell/player-session';
-import { signedInThisRun } from '../shell/signed-in-run';
+import { PlayerSession } from './shell/player-session';
+import { signedInThisRun } from './shell/signed-in-run';
 import { appRoutes } from './app-routes';
-import { activeBackLockPath } from './navigation';
+import { activeBackLockPath } from './core/navigation';
 
 const EXPECTED = `
 login SignInScreen

@@ -1,4 +1,4 @@
-import { countsAsTrue } from '../core/api-answer';
+import { countsAsTrue } from './api-answer';
 
 /**
  * One main market as `games/market/list` gives it in `data.games`. Fields the client does not read

@@ -1,15 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
-  inject,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation, withPreloading, withRouterConfig } from '@angular/router';
-import { PlayerSession } from '../shell/player-session';
-import { forgetStoredConversation } from '../support/chat/chat-storage';
+import { provideChatCleanUp } from './support/chat/chat-clean-up';
 import { appRoutes } from './app-routes';
 import { PreloadAfterFirstPaint } from './preload-after-paint';
 
@@ -34,7 +31,6 @@ export const appConfig: ApplicationConfig = {
     provideAnimationsAsync(),
     // Used for the translation tables among the app's own assets.
     provideHttpClient(),
-    // The support chat's stored conversation goes with every logout, so the next player never sees it.
-    provideAppInitializer(() => void inject(PlayerSession).onLogout(forgetStoredConversation)),
+    provideChatCleanUp(),
   ],
 };

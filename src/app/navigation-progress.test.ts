@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter, withRouterConfig } from '@angular/router';
-import { I18nService } from './i18n-service';
-import { NativeBridge } from './native-bridge';
+import { I18nService } from './core/i18n-service';
+import { NativeBridge } from './core/native-bridge';
 import { NavigationProgress, PROGRESS_AFTER_MS, isCodeLoadFailure } from './navigation-progress';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

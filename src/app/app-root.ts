@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
-import { I18nService } from './i18n-service';
-import { NativeBridge } from './native-bridge';
+import { I18nService } from './core/i18n-service';
+import { NativeBridge } from './core/native-bridge';
 import { NavigationProgress } from './navigation-progress';
-import { applyStoredTheme } from '../shell/screen-colours';
+import { applyStoredTheme } from './shell/screen-colours';
 
 /**
  * The elements an observer report asks to translate, once each: added elements, the parents of
