@@ -7,7 +7,6 @@ import {
   initialPagingState,
   isNearEnd,
   PagedList,
-  PagedScroll,
   PageRequest,
   PagingConfig,
   PagingEvent,
@@ -15,6 +14,7 @@ import {
   pagingStep,
   rowsFrom,
 } from './paged-list';
+import { PagedScroll } from './paged-scroll';
 
 interface Row {
   id: string;

@@ -1,14 +1,4 @@
-import {
-  afterRenderEffect,
-  computed,
-  DestroyRef,
-  Directive,
-  ElementRef,
-  inject,
-  input,
-  Signal,
-  signal,
-} from '@angular/core';
+import { computed, DestroyRef, inject, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { NativeBridge } from './native-bridge';
@@ -271,32 +261,5 @@ export class PagedList<TRow> {
             this.bridge.showToast(this.options.failureText());
         },
       });
-  }
-}
-
-/**
- * Binds a list area to its `PagedList`: scrolling near the end asks the next page, and after each
- * change of the list a render that leaves the area unable to scroll asks it too.
- */
-@Directive({
-  selector: '[appPagedScroll]',
-  host: { '(scroll)': 'onScroll()' },
-})
-export class PagedScroll {
-  readonly appPagedScroll = input.required<PagedList<unknown>>();
-  private readonly area = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-
-  constructor() {
-    afterRenderEffect({
-      read: () => {
-        const list = this.appPagedScroll();
-        list.state();
-        list.fillArea(this.area);
-      },
-    });
-  }
-
-  onScroll(): void {
-    this.appPagedScroll().onScroll(this.area);
   }
 }

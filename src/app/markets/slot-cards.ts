@@ -9,70 +9,7 @@ const SLOT_CARD_PITCH_PX = 84;
 @Component({
   selector: 'app-slot-cards',
   imports: [RowWindowArea],
-  template: `
-    @if (loading()) {
-      <div class="rates" [class.wide]="wide()" aria-hidden="true">
-        @for (placeholder of placeholders(rateSkeletons()); track $index) {
-          <div class="shimmer rate"></div>
-        }
-      </div>
-      @for (placeholder of placeholders(cardSkeletons()); track $index) {
-        <div class="skeleton-card" aria-hidden="true">
-          <div class="row">
-            <div class="col">
-              <div class="shimmer title"></div>
-              <div class="shimmer result"></div>
-            </div>
-            <div class="col end">
-              <div class="shimmer pill"></div>
-              <div class="shimmer line short"></div>
-            </div>
-          </div>
-        </div>
-      }
-    } @else {
-      <ng-content />
-      <div [appRowWindow]="shown">
-        @for (slot of shown.rows(); track shown.start() + $index) {
-          <div
-            class="slot-card"
-            role="button"
-            tabindex="0"
-            (click)="playTap.emit(slot)"
-            (keydown.enter)="$event.target === $event.currentTarget && playTap.emit(slot)"
-          >
-            <div class="slot-main">
-              <div class="title-row">
-                <span class="slot-name">{{ slot.name }}</span>
-                <button
-                  type="button"
-                  class="info-icon"
-                  aria-label="info"
-                  (click)="infoTap.emit(slot); $event.stopPropagation()"
-                >
-                  i
-                </button>
-              </div>
-              <span class="slot-result">{{ slot.result }}</span>
-            </div>
-            <div class="slot-side">
-              <button
-                type="button"
-                class="play-btn"
-                [class.open]="isOpen(slot)"
-                [class.closed]="!isOpen(slot)"
-              >
-                Play
-              </button>
-              <span class="game-status" [class.open]="isOpen(slot)" [class.closed]="!isOpen(slot)">{{
-                slot.message
-              }}</span>
-            </div>
-          </div>
-        }
-      </div>
-    }
-  `,
+  templateUrl: './slot-cards.html',
   styleUrls: ['./list-skeleton.css', './slot-cards.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -33,76 +33,7 @@ import { readStored, writeStored } from '../core/web-storage';
 @Component({
   selector: 'app-username',
   imports: [SignInIcon, SignInButton],
-  template: `
-    <main class="si-page">
-      <div class="si-top">
-        <button type="button" class="si-back" (click)="back()">
-          <app-sign-in-icon name="back" />
-        </button>
-        <img class="si-logo" [attr.src]="logo() || null" alt="" />
-      </div>
-      <img
-        class="si-hero si-hero-small"
-        [attr.src]="registerImage() || null"
-        alt=""
-        width="458"
-        height="394"
-      />
-      <h1 class="si-title">Welcome back! Glad to see you, Again!</h1>
-      <div class="si-stack">
-        <label class="si-field">
-          <input
-            type="text"
-            autocomplete="off"
-            placeholder="Username"
-            [value]="username()"
-            (input)="checkUsername($event)"
-          />
-        </label>
-        <div class="si-dropdown">
-          <label class="si-field">
-            <input
-              type="text"
-              readonly
-              placeholder="Language"
-              class="si-pointer"
-              [value]="languageDisplay()"
-              (click)="toggleLanguageDropdown()"
-              (keydown.enter)="toggleLanguageDropdown()"
-            />
-            <app-sign-in-icon name="chevron-down" [size]="18" />
-          </label>
-          @if (showLanguageDropdown()) {
-            <ul class="si-menu" role="listbox">
-              @for (choice of languages; track choice.label) {
-                <li
-                  role="option"
-                  tabindex="0"
-                  [attr.aria-selected]="choice.label === language()"
-                  (click)="selectLanguage(choice.label)"
-                  (keydown.enter)="selectLanguage(choice.label)"
-                >
-                  {{ choice.shown }}
-                </li>
-              }
-            </ul>
-          }
-        </div>
-        <label class="si-field">
-          <input
-            type="text"
-            autocomplete="off"
-            maxlength="8"
-            placeholder="Refereal Code (Optional)"
-            [value]="invite_code()"
-            (input)="checkInviteCode($event)"
-          />
-        </label>
-      </div>
-      <app-sign-in-button [loading]="loading()" (press)="continue()">Register</app-sign-in-button>
-      <p class="si-foot">Register and start playing your favorite games.</p>
-    </main>
-  `,
+  templateUrl: './username-step.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsernameStep {

@@ -12,7 +12,8 @@ import type { LooseRecord } from '../core/api-answer';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
-import { PagedList, PagedScroll, rowsFrom } from '../core/paged-list';
+import { PagedList, rowsFrom } from '../core/paged-list';
+import { PagedScroll } from '../core/paged-scroll';
 import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
@@ -39,69 +40,7 @@ const NOTE_CARD_PITCH_PX = 84;
 @Component({
   selector: 'app-notifications',
   imports: [ScreenHeader, SessionGuard, FooterBar, PagedScroll, RowWindowArea, LoadingMoreView],
-  template: `
-    <app-auth-check />
-    <div class="page with-footer">
-      <app-screen-header title="Notifications" (back)="back()">
-        @if (hasUnread()) {
-          <button type="button" class="mark-all" (click)="markAllRead()">Mark all as read</button>
-        }
-      </app-screen-header>
-      <div class="body list" [appPagedScroll]="paged">
-        @if (paged.showPlaceholders()) {
-          @for (placeholder of skeletonRows; track placeholder) {
-            <div class="card note skeleton" aria-hidden="true">
-              <span class="tile shimmer"></span>
-              <span class="texts">
-                <span class="top"><span class="shimmer t1"></span><span class="shimmer t2"></span></span>
-                <span class="shimmer l1"></span>
-                <span class="shimmer l2"></span>
-              </span>
-            </div>
-          }
-        } @else if (paged.showEmpty()) {
-          <div class="empty">
-            <svg class="line" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
-              <path d="M10 20a2 2 0 0 0 4 0" />
-            </svg>
-            <h2>No notifications yet</h2>
-            <p>When something important happens, you'll see it here.</p>
-          </div>
-        }
-        <div [appRowWindow]="shown">
-          @for (row of shown.rows(); track row.id) {
-            <button
-              type="button"
-              class="card note"
-              [class.unread]="!isRead(row)"
-              [class]="'kind-' + row.kind"
-              (click)="markRead(row)"
-            >
-              <span class="accent" aria-hidden="true"></span>
-              <span class="tile" aria-hidden="true">
-                <svg class="line" viewBox="0 0 24 24">
-                  <path d="M6 16V11a6 6 0 0 1 12 0v5l2 2H4z" />
-                  <path d="M10 20a2 2 0 0 0 4 0" />
-                </svg>
-              </span>
-              <span class="texts">
-                <span class="top">
-                  <span class="note-title">{{ row.title }}</span>
-                  <span class="time">{{ label(row) }}</span>
-                </span>
-                <span class="message">{{ row.message }}</span>
-              </span>
-            </button>
-          }
-        </div>
-        @if (paged.showLoadingMore()) {
-          <app-loading-more />
-        }
-      </div>
-    </div>
-    <app-footer />
-  `,
+  templateUrl: './notifications-screen.html',
   styleUrl: './account-page.css',
   styles: `
     .mark-all {

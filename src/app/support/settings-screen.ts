@@ -32,74 +32,7 @@ import { ScreenHeader } from '../shell/screen-header';
 @Component({
   selector: 'app-settings',
   imports: [ScreenHeader, SessionGuard, FooterBar],
-  template: `
-    <app-auth-check />
-    <div class="page with-footer">
-      <app-screen-header title="Settings" (back)="back()" />
-      <div class="body">
-        @if (isSettingsLoading()) {
-          @for (card of skeletonCards; track card) {
-            <div class="card group skeleton" aria-hidden="true">
-              <div class="group-head"><span class="shimmer head-bar"></span></div>
-              @for (row of skeletonCards; track row) {
-                <div class="row">
-                  <span class="shimmer label-bar"></span><span class="shimmer toggle-bar"></span>
-                </div>
-              }
-            </div>
-          }
-        } @else {
-          <section class="card group">
-            <h2 class="group-head">Notification Settings</h2>
-            @for (entry of basicLabels; track entry.key) {
-              <label class="row">
-                <span>{{ entry.label }}</span>
-                <input
-                  type="checkbox"
-                  role="switch"
-                  class="switch"
-                  [checked]="basic()[entry.key]"
-                  (change)="onBasicPermissionToggle(entry.key, $event)"
-                />
-              </label>
-            }
-          </section>
-          <section class="card group">
-            <h2 class="group-head">Game Notification Settings</h2>
-            @for (game of games(); track $index) {
-              <label class="row">
-                <span>{{ game.name }}</span>
-                <input
-                  type="checkbox"
-                  role="switch"
-                  class="switch"
-                  [checked]="game.status"
-                  (change)="onGamePermissionToggle($index, $event)"
-                />
-              </label>
-            }
-          </section>
-          <section class="card group" role="radiogroup" aria-labelledby="language-settings-title">
-            <h2 class="group-head" id="language-settings-title">Language Settings</h2>
-            @for (choice of languages; track choice.label) {
-              <label class="row">
-                <span>{{ choice.shown }}</span>
-                <input
-                  type="radio"
-                  name="app-language"
-                  class="radio"
-                  [value]="choice.label"
-                  [checked]="language() === choice.label"
-                  (change)="onLanguageChange(choice.label)"
-                />
-              </label>
-            }
-          </section>
-        }
-      </div>
-    </div>
-    <app-footer />
-  `,
+  templateUrl: './settings-screen.html',
   styleUrl: './account-page.css',
   styles: `
     .body {

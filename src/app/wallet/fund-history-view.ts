@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
-import { PagedList, PagedScroll } from '../core/paged-list';
+import { PagedList } from '../core/paged-list';
+import { PagedScroll } from '../core/paged-scroll';
 import { RowWindow, RowWindowArea } from '../core/row-window';
 import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
@@ -25,80 +26,7 @@ const FUND_CARD_PITCH_PX = 130;
 @Component({
   selector: 'app-fund-history',
   imports: [SessionGuard, ScreenHeader, PagedScroll, RowWindowArea, LoadingMoreView],
-  template: `
-    <app-auth-check />
-    <div class="screen">
-      <app-screen-header [title]="t(config().titleKey)" (back)="back()" />
-      <div class="body" [appPagedScroll]="paged">
-        @if (paged.showPlaceholders()) {
-          @for (placeholder of placeholders; track placeholder) {
-            <div class="card row-card" aria-hidden="true">
-              <div class="icon-tile shimmer"></div>
-              <div class="lines">
-                <div class="shimmer bar wide"></div>
-                <div class="shimmer bar"></div>
-              </div>
-            </div>
-          }
-        } @else if (paged.showEmpty()) {
-          <div class="card empty">
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="12" cy="12" r="9" />
-              <path [attr.d]="config().sign === '+' ? 'M12 8v8M8 12h8' : 'M8 12h8'" />
-            </svg>
-            <h2>No transactions yet</h2>
-            <p class="muted">{{ t(config().emptyHintKey) }}</p>
-          </div>
-        }
-        <div [appRowWindow]="shown">
-          @for (row of shown.rows(); track shown.start() + $index) {
-            <article class="card txn">
-              <div class="row-card">
-                <span
-                  class="icon-tile"
-                  [class]="config().sign === '+' ? 'green-fill' : 'red-fill'"
-                  aria-hidden="true"
-                >
-                  <svg viewBox="0 0 24 24">
-                    @if (config().sign === '+') {
-                      <circle cx="12" cy="12" r="8" />
-                      <path d="M12 8.5v7M8.5 12h7" />
-                    } @else {
-                      <rect x="3" y="7" width="18" height="10" rx="2" />
-                      <circle cx="12" cy="12" r="2.2" />
-                    }
-                  </svg>
-                </span>
-                <div class="lines">
-                  <h3 class="row-title">{{ t(config().rowTitleKey) }}</h3>
-                  <span class="muted time">{{ shownValue(row.createdAt) }}</span>
-                </div>
-                @if (badgeOf(row); as tone) {
-                  <span class="badge" [class]="tone">{{ statusLabel(row) }}</span>
-                }
-              </div>
-              <div class="detail">
-                <span class="muted">Amount</span>
-                <span class="amount" [class]="config().sign === '+' ? 'green' : 'red'">{{
-                  amountText(row)
-                }}</span>
-              </div>
-              <div class="detail">
-                <span class="muted">Order ID</span>
-                <span class="order">{{ shownValue(row.txnid) }}</span>
-              </div>
-            </article>
-          }
-        </div>
-        @if (paged.showLoadingMore()) {
-          <app-loading-more />
-        }
-        @if (paged.showEnd()) {
-          <p class="end-line">No more transactions</p>
-        }
-      </div>
-    </div>
-  `,
+  templateUrl: './fund-history-view.html',
   styleUrls: ['../shell/history-page.css', './wallet-page.css'],
   styles: `
     .row-card {

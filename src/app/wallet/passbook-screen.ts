@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { LoadingMoreView } from '../core/loading-more-view';
 import { goHome } from '../core/navigation';
-import { PagedList, PagedScroll } from '../core/paged-list';
+import { PagedList } from '../core/paged-list';
+import { PagedScroll } from '../core/paged-scroll';
 import { RowWindow, RowWindowArea } from '../core/row-window';
 import { UserApi } from '../core/user-api';
 import { FooterBar } from '../shell/footer-bar';
@@ -28,112 +29,7 @@ const TXN_CARD_PITCH_PX = 96;
 @Component({
   selector: 'app-passbook',
   imports: [SessionGuard, ScreenHeader, FooterBar, PagedScroll, RowWindowArea, LoadingMoreView],
-  template: `
-    <app-auth-check />
-    <div class="screen">
-      <app-screen-header title="Passbook" (back)="back()">
-        <div class="wallet-pill">
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3M20 12h-4a1.5 1.5 0 0 0 0 3h4"
-            />
-          </svg>
-          <span class="wallet-text">{{ balanceText() }}</span>
-        </div>
-      </app-screen-header>
-      <div class="body passbook-body">
-        <div class="tabs" role="tablist">
-          <button
-            type="button"
-            role="tab"
-            class="tab"
-            [class.current]="walletType() === 'main'"
-            [attr.aria-selected]="walletType() === 'main'"
-            (click)="updateWalletType('main')"
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3" />
-            </svg>
-            <span>Wallet</span>
-          </button>
-          <button
-            type="button"
-            role="tab"
-            class="tab"
-            [class.current]="walletType() === 'bonus'"
-            [attr.aria-selected]="walletType() === 'bonus'"
-            (click)="updateWalletType('bonus')"
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M4 11h16v9H4zM3 7h18v4H3zM12 7v13M12 7c-2-4-6-3-5 0M12 7c2-4 6-3 5 0" />
-            </svg>
-            <span>Bonus Wallet</span>
-          </button>
-        </div>
-        <div class="list-box" [appPagedScroll]="paged">
-          @if (paged.showPlaceholders()) {
-            @for (placeholder of placeholders; track placeholder) {
-              <div class="card txn" aria-hidden="true">
-                <div class="icon-tile shimmer"></div>
-                <div class="middle">
-                  <div class="shimmer bar wide"></div>
-                  <div class="shimmer bar"></div>
-                  <div class="shimmer bar short"></div>
-                </div>
-                <div class="right">
-                  <div class="shimmer bar"></div>
-                  <div class="shimmer bar"></div>
-                </div>
-              </div>
-            }
-          } @else if (paged.showEmpty()) {
-            <div class="card empty">
-              <svg viewBox="0 0 24 24" aria-hidden="true">
-                <rect x="5" y="3" width="14" height="18" rx="2" />
-                <path d="M9 8h6M9 12h6M9 16h3" />
-              </svg>
-              <h2>No transactions</h2>
-              <p class="muted">{{ emptyStateMessage() }}</p>
-            </div>
-          }
-          <div [appRowWindow]="shown">
-            @for (row of shown.rows(); track shown.start() + $index) {
-              <article class="card txn">
-                <span
-                  class="icon-tile"
-                  [class]="isCreditTxn(row) ? 'green-fill' : 'red-fill'"
-                  aria-hidden="true"
-                >
-                  <svg viewBox="0 0 24 24">
-                    <circle cx="12" cy="12" r="8" />
-                    <path [attr.d]="isCreditTxn(row) ? 'M12 8.5v7M8.5 12h7' : 'M8.5 12h7'" />
-                  </svg>
-                </span>
-                <div class="middle">
-                  <h3 class="txn-title">{{ getTransactionTitle(row) }}</h3>
-                  <p class="remarks muted">{{ shownValue(row.remarks) }}</p>
-                  <p class="time muted">{{ shownValue(row.createdAt) }}</p>
-                </div>
-                <div class="right">
-                  <span class="amount" [class]="isCreditTxn(row) ? 'green' : 'red'">{{
-                    amountText(row)
-                  }}</span>
-                  <span class="closing muted">{{ closingText(row) }}</span>
-                </div>
-              </article>
-            }
-          </div>
-          @if (paged.showLoadingMore()) {
-            <app-loading-more />
-          }
-          @if (paged.showEnd()) {
-            <p class="end-line">No more transactions</p>
-          }
-        </div>
-      </div>
-      <app-footer />
-    </div>
-  `,
+  templateUrl: './passbook-screen.html',
   styleUrls: ['../shell/history-page.css', './wallet-page.css'],
   styles: `
     .passbook-body {

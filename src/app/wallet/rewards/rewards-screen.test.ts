@@ -9,8 +9,9 @@ import { UserApi } from '../../core/user-api';
 import { FakeSessionGuard, PendingCalls, useFakeShell } from '../../markets/history-fakes';
 import { PlayerSession } from '../../shell/player-session';
 import { UserProfile, emptyUserProfile } from '../../shell/user-profile';
-import { SPIN_RANGES } from './rewards-rules';
 import { RewardsScreen } from './rewards-screen';
+import { RewardsStore } from './rewards-store';
+import { SPIN_RANGES } from './spin-wheel-rules';
 
 const t = (key: string) => `T(${key})`;
 
@@ -119,6 +120,7 @@ describe('RewardsScreen', () => {
   }
 
   const render = () => fixture.detectChanges();
+  const store = () => fixture.debugElement.injector.get(RewardsStore);
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const all = (selector: string) => [...el.querySelectorAll(selector)] as HTMLElement[];
   const click = (selector: string) => {
@@ -210,7 +212,7 @@ describe('RewardsScreen', () => {
     expect(text('.mystery-coins')).toBe('70');
     // A failed refresh keeps what was shown and toasts once.
     vi.advanceTimersToNextFrame();
-    fixture.componentInstance.updateRewards();
+    store().updateRewards();
     rewards.fail(1);
     render();
     expect(bridge.showToast).toHaveBeenCalledExactlyOnceWith('T(rewards.unable_to_load)');
@@ -295,7 +297,7 @@ describe('RewardsScreen', () => {
       spins.answer(0, { success: true, data: { result: 'bonus_100' } });
       render();
       const first = rotation();
-      fixture.componentInstance.updateRewards();
+      store().updateRewards();
       rewards.answer(1, dashboard({ spins: 1 }));
       render();
       click('.spin-button');
@@ -332,7 +334,7 @@ describe('RewardsScreen', () => {
       expect(bridge.showToast).toHaveBeenCalledWith('T(rewards.unable_to_spin)');
       expect(text('.spin-count')).toBe('1 Free Spin Available');
       expect(buttons().map((button) => button.disabled)).toEqual([false, false]);
-      fixture.componentInstance.updateRewards();
+      store().updateRewards();
       rewards.answer(1, dashboard({ spins: '0' }));
       render();
       expect(buttons().map((button) => button.disabled)).toEqual([true, true]);
@@ -343,8 +345,8 @@ describe('RewardsScreen', () => {
   describe('claim box', () => {
     const boxes = () => all('.count').map((node) => node.textContent);
     /** Whether the countdown ticks over the next two seconds. */
-    function ticking(): boolean {
-      const tick = vi.spyOn(fixture.componentInstance, 'updateClaimCountdown');
+    function ticking(of: RewardsStore = store()): boolean {
+      const tick = vi.spyOn(of, 'updateClaimCountdown');
       vi.advanceTimersByTime(2000);
       const ticked = tick.mock.calls.length > 0;
       tick.mockRestore();
@@ -462,8 +464,9 @@ describe('RewardsScreen', () => {
       open();
       sendUser(profile({ haveReward: true }));
       click('.copy-code');
+      const closing = store();
       fixture.destroy();
-      expect(ticking()).toBe(false);
+      expect(ticking(closing)).toBe(false);
     });
   });
 

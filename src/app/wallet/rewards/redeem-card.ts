@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RewardsStore } from './rewards-store';
+
+/** Coin redemption: the coins typed, their money value and the redeem button. */
+@Component({
+  selector: 'app-redeem-card',
+  imports: [],
+  templateUrl: './redeem-card.html',
+  styleUrls: ['./rewards-parts.css', './redeem-card.css'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RedeemCard {
+  protected readonly store = inject(RewardsStore);
+}
