@@ -21,9 +21,9 @@ import { navigateTo } from '../../core/navigation';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
 import { removeStored, writeStored } from '../../core/web-storage';
-import { ErrorDialogView } from '../../betting/common/error-dialog-view';
-import { SuccessDialogView } from '../../betting/common/success-dialog-view';
 import { FooterBar } from '../../shell/footer-bar';
+import { MessageDialog } from '../../shell/message-dialog';
+import { MessageDialogs } from '../../shell/message-dialogs';
 import { ModalLayer } from '../../shell/modal-layer';
 import { PlayerSession } from '../../shell/player-session';
 import { useScreenColours } from '../../shell/screen-colours';
@@ -86,7 +86,7 @@ const NO_USER: RewardsUser = {
 /** The rewards page: balances, tier, spin wheel, redemption, streak with the mystery box, invite card. */
 @Component({
   selector: 'app-rewards',
-  imports: [SessionGuard, FooterBar, ModalLayer, ErrorDialogView, SuccessDialogView, NgTemplateOutlet],
+  imports: [SessionGuard, FooterBar, ModalLayer, MessageDialog, NgTemplateOutlet],
   templateUrl: './rewards-screen.html',
   styleUrl: './rewards-screen.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -107,8 +107,7 @@ export class RewardsScreen {
   private readonly dashboard = signal<RewardsDashboard>(emptyDashboard());
   private readonly copying = signal(false);
 
-  private readonly errorState = signal<string | null>(null);
-  private readonly successState = signal<{ title: string; message: string } | null>(null);
+  readonly dialogs = new MessageDialogs({ errorHeading: 'Nope ! ' });
 
   private readonly spinLoading = signal(false);
   private readonly rotation = signal(0);
@@ -131,11 +130,6 @@ export class RewardsScreen {
   readonly streakDays = computed(() => this.dashboard().days);
   readonly mistryBox = computed(() => this.dashboard().mistryBox);
   readonly isCopying = this.copying.asReadonly();
-  readonly errorMessage = computed(() => this.errorState() ?? '');
-  readonly showErrorDialog = computed(() => this.errorState() !== null);
-  readonly successTitle = computed(() => this.successState()?.title ?? '');
-  readonly successMessage = computed(() => this.successState()?.message ?? '');
-  readonly showSuccessDialog = computed(() => this.successState() !== null);
   readonly isSpinLoading = this.spinLoading.asReadonly();
   readonly currentRotation = this.rotation.asReadonly();
   readonly spinRewardAmount = this.rewardAmount.asReadonly();
@@ -284,21 +278,19 @@ export class RewardsScreen {
   // ---- Dialogs ----
 
   showError(message: string): void {
-    this.successState.set(null);
-    this.errorState.set(message);
+    this.dialogs.showError(message);
   }
 
   showSuccess(message: string, title: string): void {
-    this.errorState.set(null);
-    this.successState.set({ title, message });
+    this.dialogs.showSuccess(title, message);
   }
 
   hideError(): void {
-    this.errorState.set(null);
+    this.dialogs.closeError();
   }
 
   hideSuccess(): void {
-    this.successState.set(null);
+    this.dialogs.closeSuccess();
   }
 
   // ---- Spin wheel ----
