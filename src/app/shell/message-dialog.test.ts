@@ -178,7 +178,7 @@ describe('message dialogs state', () => {
       [error, success, closeError],
       [null, 'Done', null],
     ],
-  ] as const)('%s leaves up %j', (_name, stacked, steps, up) => {
+  ] as const)('%s', (_name, stacked, steps, up) => {
     expect(upAfter(stacked, [...steps])).toEqual(up);
   });
 });
