@@ -11,8 +11,6 @@ import angular from 'angular-eslint';
 const AREAS = ['markets', 'signin', 'support', 'wallet', 'betting'];
 const BET_PARTS = ['common', 'main', 'starline', 'jackpot', 'testing'];
 const ROOT_FILES = ['app-root', 'app-routes', 'start-up', 'preload-after-paint', 'navigation-progress'];
-// The message dialogs still live in betting/common/ on their way to shell/.
-const DIALOGS = String.raw`betting/common/[\w-]*dialog[\w.-]*$`;
 
 /** A specifier naming one of these folders anywhere in its path, or a file of the composition root. */
 function crossing(folders, allowed = []) {
@@ -50,13 +48,7 @@ const areaBoundaries = [
   boundary(['src/app/core/**/*.ts'], [String.raw`^\.\./(?!\.\./environments/)`]),
   boundary(['src/app/shell/**/*.ts'], [String.raw`^\.\./(?!core/)`]),
   ...AREAS.filter((area) => area !== 'betting').map((area) =>
-    boundary(
-      [`src/app/${area}/**/*.ts`],
-      crossing(
-        AREAS.filter((other) => other !== area),
-        [DIALOGS],
-      ),
-    ),
+    boundary([`src/app/${area}/**/*.ts`], crossing(AREAS.filter((other) => other !== area))),
   ),
   boundary(
     ['src/app/betting/common/**/*.ts'],

@@ -43,7 +43,7 @@ test.describe('change MPIN', () => {
     await fields.nth(1).fill('4713');
     await fields.nth(2).fill('4713');
     await page.getByRole('button', { name: 'Update MPIN' }).click();
-    await expect(page.locator('app-account-dialog h2')).toHaveText('MPIN Updated');
+    await expect(page.locator('app-message-dialog[look=account] h2')).toHaveText('MPIN Updated');
     await expect(fields.nth(0)).toHaveValue('');
 
     await loginWithMpin(page, '2580');
@@ -71,7 +71,7 @@ test.describe('change MPIN', () => {
     await fields.nth(1).fill('4713');
     await fields.nth(2).fill('4713');
     await page.getByRole('button', { name: 'Update MPIN' }).click();
-    const dialog = page.locator('app-account-dialog');
+    const dialog = page.locator('app-message-dialog[look=account]');
     await expect(dialog.locator('h2')).toHaveText('Sorry!');
     await expect(dialog.locator('p')).toHaveText('Something Went Wrong');
     await expect(page.getByRole('button', { name: 'Update MPIN' })).toBeEnabled();
@@ -182,7 +182,7 @@ test('an idea is sent, thanked for, and leads home', async ({ page, context, dev
   await page.getByPlaceholder('Type your idea here...').fill('A weekly summary of my bids');
   await expect(page.locator('.counter')).toHaveText('27/100');
   await page.getByRole('button', { name: 'Submit Your Idea' }).click();
-  await expect(page.locator('app-account-dialog h2')).toHaveText('Thank you!');
+  await expect(page.locator('app-message-dialog[look=account] h2')).toHaveText('Thank you!');
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/#\/dashboard$/);
   expect((await devhost.state()).ideas.map((entry) => entry.idea)).toEqual(['A weekly summary of my bids']);

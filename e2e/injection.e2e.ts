@@ -387,7 +387,7 @@ test.describe('server texts with markup and script', () => {
           answer: { success: true, status: true, data: { title: text, message: text } },
         });
         await overlay.locator('.confirm-submit').click();
-        const dialog = page.locator('app-success-dialog');
+        const dialog = page.locator('app-message-dialog[data-tone=success]');
         await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
         await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
         await expectClean(trap, text);
@@ -415,7 +415,7 @@ test.describe('server texts with markup and script', () => {
       await devhost.mode({ endpoint: 'games/market/place-bid', mode: 'fail', message: text, times: 1 });
       await screen.locator('.totals .submit').click();
       await page.locator('app-confirm .confirm-submit').click();
-      const dialog = page.locator('app-error-dialog');
+      const dialog = page.locator('app-message-dialog[data-tone=error]');
       await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
       await expectClean(trap, text);
       await dialog.locator('.dialog-ok').click();
@@ -516,7 +516,7 @@ test.describe('server texts with markup and script', () => {
           answer: { success: true, status: true, data: { title: text, message: text } },
         });
         await overlay.locator('.confirm-submit').click();
-        const dialog = page.locator('app-success-dialog');
+        const dialog = page.locator('app-message-dialog[data-tone=success]');
         await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
         await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
         await expectClean(trap, text);
@@ -683,7 +683,7 @@ test.describe('server texts with markup and script', () => {
     for (const text of TEXTS.slice(0, 20)) {
       await devhost.mode({ endpoint: 'user/wallet/withdraw', mode: 'fail', message: text, times: 1 });
       await page.getByRole('button', { name: 'Send Request' }).click();
-      const message = page.locator('app-error-dialog .dialog-message');
+      const message = page.locator('app-message-dialog[data-tone=error] .dialog-message');
       await expect(message).toHaveText(text);
       await message.click();
     }
@@ -760,7 +760,9 @@ test.describe('server texts with markup and script', () => {
       });
       await field.fill('5');
       await screen.getByRole('button', { name: 'Redeem' }).click();
-      const dialog = page.locator(refused ? 'app-error-dialog' : 'app-success-dialog');
+      const dialog = page.locator(
+        refused ? 'app-message-dialog[data-tone=error]' : 'app-message-dialog[data-tone=success]',
+      );
       await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
       if (!refused) await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
       await dialog.locator('.dialog-ok').click();
@@ -840,7 +842,7 @@ test.describe('server texts with markup and script', () => {
       });
       await idea.fill('An idea');
       await page.getByRole('button', { name: 'Submit Your Idea' }).click();
-      const dialog = page.locator('app-account-dialog');
+      const dialog = page.locator('app-message-dialog[look=account]');
       await expect(dialog.locator('h2')).toHaveText(text, { useInnerText: false });
       await expect(dialog.locator('p')).toHaveText(text, { useInnerText: false });
       await expectClean(trap, text);

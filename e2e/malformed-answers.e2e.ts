@@ -540,7 +540,9 @@ const WALLET_SCREENS: readonly ScreenCase[] = [
     failure: WALLET_DIALOG_FAILURE('bank_details.err_save_failed'),
     afterwards: async ({ page }) => {
       await expect(page.locator('app-bank-details .sheet')).toHaveCount(0);
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+      await expect(
+        page.locator('app-message-dialog[data-tone=success], app-message-dialog[data-tone=error]'),
+      ).toHaveCount(1);
     },
   },
   {
@@ -558,9 +560,11 @@ const WALLET_SCREENS: readonly ScreenCase[] = [
     failure: WALLET_DIALOG_FAILURE('wallet.unable_process_request'),
     afterwards: async ({ page }) => {
       // Tracking with its tracker, or one of the dialogs.
-      await expect(page.locator('app-topup .tracker-card, app-success-dialog, app-error-dialog')).toHaveCount(
-        1,
-      );
+      await expect(
+        page.locator(
+          'app-topup .tracker-card, app-message-dialog[data-tone=success], app-message-dialog[data-tone=error]',
+        ),
+      ).toHaveCount(1);
     },
   },
   {
@@ -596,7 +600,9 @@ const WALLET_SCREENS: readonly ScreenCase[] = [
     busy: 'app-withdraw .spinner',
     failure: WALLET_DIALOG_FAILURE('wallet.unable_process_request'),
     afterwards: async ({ page }) => {
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+      await expect(
+        page.locator('app-message-dialog[data-tone=success], app-message-dialog[data-tone=error]'),
+      ).toHaveCount(1);
     },
   },
 ];
@@ -611,7 +617,9 @@ const PLACEMENT_OUTCOME: Pick<ScreenCase, 'failure' | 'afterwards'> = {
   },
   afterwards: async ({ page }) => {
     // Whatever came back, the placement ends in one of the two dialogs.
-    await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+    await expect(
+      page.locator('app-message-dialog[data-tone=success], app-message-dialog[data-tone=error]'),
+    ).toHaveCount(1);
   },
 };
 
@@ -861,7 +869,9 @@ const SCREENS: readonly ScreenCase[] = [
       shownIn: ['failure-without-message', 'plain-text', 'plain-text-error', 'no-answer'],
     },
     afterwards: async ({ page }) => {
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+      await expect(
+        page.locator('app-message-dialog[data-tone=success], app-message-dialog[data-tone=error]'),
+      ).toHaveCount(1);
     },
   },
   {
@@ -954,7 +964,9 @@ const SCREENS: readonly ScreenCase[] = [
       shownIn: ['failure-without-message', 'no-answer'],
     },
     afterwards: async ({ page }) => {
-      await expect(page.locator('app-success-dialog, app-error-dialog')).toHaveCount(1);
+      await expect(
+        page.locator('app-message-dialog[data-tone=success], app-message-dialog[data-tone=error]'),
+      ).toHaveCount(1);
     },
   },
   {
@@ -1035,7 +1047,7 @@ const SCREENS: readonly ScreenCase[] = [
         malformation.silent ? 'Request timeout' : english['user_idea.err_submit_failed'],
     },
     afterwards: async ({ page }) => {
-      await expect(page.locator('app-account-dialog')).toHaveCount(1);
+      await expect(page.locator('app-message-dialog[look=account]')).toHaveCount(1);
     },
   },
   {
@@ -1140,7 +1152,9 @@ async function expectFailureText(page: Page, failure: FailureText, malformation:
       .toContain(text);
     return;
   }
-  const dialog = page.locator('app-error-dialog .dialog-card, app-account-dialog .dialog-card');
+  const dialog = page.locator(
+    'app-message-dialog[data-tone=error] .dialog-card, app-message-dialog[look=account] .dialog-card',
+  );
   await softly(dialog.locator('.dialog-heading'), `${what}: the error dialog`).toHaveText('Nope !');
   await softly(dialog.locator('.dialog-message'), `${what}: the error dialog's text`).toHaveText(text);
 }

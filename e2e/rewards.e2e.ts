@@ -122,23 +122,29 @@ test('a redemption below the minimum is refused here; one at the minimum is cred
   await expect(field).toHaveValue('99');
   await expect(screen.locator('.value-amount')).toHaveText('₹ 0.99');
   await screen.getByRole('button', { name: 'Redeem' }).click();
-  await expect(page.locator('app-error-dialog .dialog-message')).toHaveText('Minimum redeem coins is 100');
+  await expect(page.locator('app-message-dialog[data-tone=error] .dialog-message')).toHaveText(
+    'Minimum redeem coins is 100',
+  );
   expect(await devhost.requests('user/rewards/redeem-coins')).toHaveLength(0);
-  await page.locator('app-error-dialog .dialog-ok').click();
+  await page.locator('app-message-dialog[data-tone=error] .dialog-ok').click();
   await field.fill('100');
   await screen.getByRole('button', { name: 'Redeem' }).click();
-  await expect(page.locator('app-success-dialog .dialog-heading')).toHaveText('Redeemed');
-  await expect(page.locator('app-success-dialog .dialog-message')).toHaveText('100 coins redeemed for ₹1.00');
+  await expect(page.locator('app-message-dialog[data-tone=success] .dialog-heading')).toHaveText('Redeemed');
+  await expect(page.locator('app-message-dialog[data-tone=success] .dialog-message')).toHaveText(
+    '100 coins redeemed for ₹1.00',
+  );
   await expect(field).toHaveValue('');
   await expect(screen.locator('.balances .pill-value')).toHaveText(['20', '₹ 301']);
   const [request] = await devhost.requests('user/rewards/redeem-coins');
   expect(request.body).toEqual({ coins: 100 });
-  await page.locator('app-success-dialog .dialog-ok').click();
+  await page.locator('app-message-dialog[data-tone=success] .dialog-ok').click();
 
   // More than the balance: the server refuses and its message shows; the input stays.
   await field.fill('500');
   await screen.getByRole('button', { name: 'Redeem' }).click();
-  await expect(page.locator('app-error-dialog .dialog-message')).toHaveText('You do not have enough coins');
+  await expect(page.locator('app-message-dialog[data-tone=error] .dialog-message')).toHaveText(
+    'You do not have enough coins',
+  );
   await expect(field).toHaveValue('500');
 });
 

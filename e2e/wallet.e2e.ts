@@ -192,9 +192,9 @@ test('a bank account is added with a verified IFSC and another one is activated'
   await expect(page.getByText('Your bank account has been added')).toBeVisible();
   // A tap on the card itself leaves the dialog up; "Ok" closes it.
   await page.getByText('Your bank account has been added').click();
-  await expect(page.locator('app-success-dialog .dialog-card')).toBeVisible();
+  await expect(page.locator('app-message-dialog[data-tone=success] .dialog-card')).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await expect(page.locator('app-success-dialog')).toHaveCount(0);
+  await expect(page.locator('app-message-dialog[data-tone=success]')).toHaveCount(0);
   await expect(cards).toHaveCount(4);
   await expect(cards.first()).toContainText('PRIYA SHARMA');
   await expect(cards.first()).toContainText('Active');

@@ -11,8 +11,9 @@ import { hashMpin } from '../core/mpin-hash';
 import { flipPinInputType, PinInputType } from '../shell/pin-eye-button';
 import { SignInIcon } from '../shell/sign-in-icon';
 import { filterPin } from '../core/mpin-rules';
-import { AccountDialog, DialogSlot } from './account-dialog';
 import { changeRefusal, formRefusal, PinField } from './change-mpin-rules';
+import { MessageDialog } from '../shell/message-dialog';
+import { MessageDialogs } from '../shell/message-dialogs';
 import { ScreenHeader } from '../shell/screen-header';
 
 export const CHANGE_DONE_DELAY_MS = 300;
@@ -25,7 +26,7 @@ interface PinBox {
 /** Replaces the MPIN kept on this device; nothing goes to the server. */
 @Component({
   selector: 'app-change-mpin',
-  imports: [ScreenHeader, SessionGuard, SignInIcon, AccountDialog],
+  imports: [ScreenHeader, SessionGuard, SignInIcon, MessageDialog],
   template: `
     <app-auth-check />
     <div class="page green">
@@ -68,13 +69,11 @@ interface PinBox {
         </button>
       </section>
     </div>
-    @if (dialog.shown(); as shown) {
-      <app-account-dialog
-        [tone]="shown.tone"
-        [heading]="shown.heading"
-        [message]="shown.message"
-        (closed)="shown.tone === 'success' ? hideSuccess() : hideError()"
-      />
+    @if (dialog.error(); as shown) {
+      <app-message-dialog look="account" closeOn="backdrop" [message]="shown" (closed)="hideError()" />
+    }
+    @if (dialog.success(); as shown) {
+      <app-message-dialog look="account" closeOn="backdrop" [message]="shown" (closed)="hideSuccess()" />
     }
   `,
   styleUrl: './account-page.css',
@@ -148,7 +147,7 @@ export class ChangeMpinScreen implements OnDestroy {
   } as const;
 
   readonly loading = signal(false);
-  readonly dialog = new DialogSlot();
+  readonly dialog = new MessageDialogs();
 
   private doneTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -208,11 +207,11 @@ export class ChangeMpinScreen implements OnDestroy {
   }
 
   hideError(): void {
-    this.dialog.hide();
+    this.dialog.closeError();
   }
 
   hideSuccess(): void {
-    this.dialog.hide();
+    this.dialog.closeSuccess();
   }
 
   back(): void {

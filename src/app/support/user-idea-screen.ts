@@ -7,8 +7,9 @@ import { UserApi } from '../core/user-api';
 import { useScreenColours } from '../shell/screen-colours';
 import { FooterBar } from '../shell/footer-bar';
 import { SessionGuard } from '../shell/session-guard';
-import { AccountDialog, DialogSlot } from './account-dialog';
 import { cutIdea, IDEA_MAX_LENGTH, ideaRefusal } from './idea-rules';
+import { MessageDialog } from '../shell/message-dialog';
+import { MessageDialogs } from '../shell/message-dialogs';
 import { ScreenHeader } from '../shell/screen-header';
 
 function shownText(value: unknown): string {
@@ -18,7 +19,7 @@ function shownText(value: unknown): string {
 /** Sends the operator a short suggestion. */
 @Component({
   selector: 'app-user-idea',
-  imports: [ScreenHeader, SessionGuard, FooterBar, AccountDialog],
+  imports: [ScreenHeader, SessionGuard, FooterBar, MessageDialog],
   template: `
     <app-auth-check />
     <div class="page with-footer">
@@ -43,13 +44,11 @@ function shownText(value: unknown): string {
       </div>
     </div>
     <app-footer />
-    @if (dialog.shown(); as shown) {
-      <app-account-dialog
-        [tone]="shown.tone"
-        [heading]="shown.heading"
-        [message]="shown.message"
-        (closed)="shown.tone === 'success' ? hideSuccess() : hideError()"
-      />
+    @if (dialog.error(); as shown) {
+      <app-message-dialog look="account" closeOn="backdrop" [message]="shown" (closed)="hideError()" />
+    }
+    @if (dialog.success(); as shown) {
+      <app-message-dialog look="account" closeOn="backdrop" [message]="shown" (closed)="hideSuccess()" />
     }
   `,
   styleUrl: './account-page.css',
@@ -105,7 +104,7 @@ export class UserIdeaScreen {
   readonly idea = signal('');
   readonly currentLength = signal(0);
   readonly isLoading = signal(false);
-  readonly dialog = new DialogSlot();
+  readonly dialog = new MessageDialogs();
 
   constructor() {
     useScreenColours('pale');
@@ -147,11 +146,11 @@ export class UserIdeaScreen {
   }
 
   hideError(): void {
-    this.dialog.hide();
+    this.dialog.closeError();
   }
 
   hideSuccess(): void {
-    this.dialog.hide();
+    this.dialog.closeSuccess();
     navigateTo(this.router, '/dashboard', true);
   }
 

@@ -14,9 +14,9 @@ import { AppEndpoints } from '../core/app-endpoints';
 import { I18nService } from '../core/i18n-service';
 import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
-import { ErrorDialogView } from '../betting/common/error-dialog-view';
-import { SuccessDialogView } from '../betting/common/success-dialog-view';
 import { formatWallet } from '../shell/money-format';
+import { MessageDialog } from '../shell/message-dialog';
+import { MessageDialogs } from '../shell/message-dialogs';
 import { ModalLayer } from '../shell/modal-layer';
 import { PlayerSession } from '../shell/player-session';
 import { useScreenColours } from '../shell/screen-colours';
@@ -26,12 +26,11 @@ import { activateInList, BankAccount, bankListFrom, isActivationRefused } from '
 import { addBankBody } from './bank-form';
 import { BankFormController } from './bank-form-controller';
 import { lookupIfsc } from './ifsc-lookup';
-import { WalletDialogs } from './wallet-dialogs';
 
 /** The player's bank accounts: the list, activation and the add form with the IFSC lookup. */
 @Component({
   selector: 'app-bank-details',
-  imports: [SessionGuard, ScreenHeader, ModalLayer, ErrorDialogView, SuccessDialogView],
+  imports: [SessionGuard, ScreenHeader, ModalLayer, MessageDialog],
   templateUrl: './bank-details-screen.html',
   styleUrls: ['../shell/history-page.css', './wallet-page.css', './bank-details-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -58,7 +57,7 @@ export class BankDetailsScreen implements OnInit {
 
   readonly form = new BankFormController((code) => lookupIfsc(AppEndpoints.ifscLookupUrl, code));
 
-  readonly dialogs = new WalletDialogs();
+  readonly dialogs = new MessageDialogs();
 
   constructor() {
     useScreenColours('green');
@@ -170,11 +169,11 @@ export class BankDetailsScreen implements OnInit {
   }
 
   hideError(): void {
-    this.dialogs.hide();
+    this.dialogs.closeError();
   }
 
   hideSuccess(): void {
-    this.dialogs.hide();
+    this.dialogs.closeSuccess();
   }
 
   back(): void {
@@ -193,6 +192,6 @@ export class BankDetailsScreen implements OnInit {
 
   private showSuccess(message: string, title: string): void {
     this.closeSheet();
-    this.dialogs.showSuccess(message, title);
+    this.dialogs.showSuccess(title, message);
   }
 }

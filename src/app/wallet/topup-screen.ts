@@ -14,8 +14,8 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
-import { ErrorDialogView } from '../betting/common/error-dialog-view';
-import { SuccessDialogView } from '../betting/common/success-dialog-view';
+import { MessageDialog } from '../shell/message-dialog';
+import { MessageDialogs } from '../shell/message-dialogs';
 import { ModalLayer } from '../shell/modal-layer';
 import { PlayerSession } from '../shell/player-session';
 import { useScreenColours } from '../shell/screen-colours';
@@ -33,22 +33,13 @@ import {
 import { TopupTracking } from './topup-tracking';
 import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
 import { WalletCardView } from './wallet-card-view';
-import { WalletDialogs } from './wallet-dialogs';
 
 export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500, 2000, 5000, 10000];
 
 /** Pays into the wallet through the phone's UPI app and watches the payment until it is made. */
 @Component({
   selector: 'app-topup',
-  imports: [
-    SessionGuard,
-    ScreenHeader,
-    ModalLayer,
-    WalletCardView,
-    AmountEntryView,
-    ErrorDialogView,
-    SuccessDialogView,
-  ],
+  imports: [SessionGuard, ScreenHeader, ModalLayer, WalletCardView, AmountEntryView, MessageDialog],
   template: `
     <app-auth-check />
     <div class="screen">
@@ -74,7 +65,7 @@ export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500
       </div>
     </div>
 
-    @if (dialogs.shown() === 'tracker') {
+    @if (dialogs.own() === 'tracker') {
       <!-- Only "Cancel" acts: Escape and taps around the card do nothing. -->
       <app-modal-layer escape="ignore" labelledBy="topup-tracker-title">
         <div class="tracker-layer">
@@ -96,14 +87,12 @@ export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500
           </div>
         </div>
       </app-modal-layer>
-    } @else if (dialogs.shown() === 'error') {
-      <app-error-dialog heading="Nope !" [message]="dialogs.errorMessage()" (closed)="hideError()" />
-    } @else if (dialogs.shown() === 'success') {
-      <app-success-dialog
-        [heading]="dialogs.successTitle()"
-        [message]="dialogs.successMessage()"
-        (closed)="hideSuccess()"
-      />
+    }
+    @if (dialogs.error(); as shown) {
+      <app-message-dialog [message]="shown" (closed)="hideError()" />
+    }
+    @if (dialogs.success(); as shown) {
+      <app-message-dialog [message]="shown" (closed)="hideSuccess()" />
     }
   `,
   styleUrls: ['../shell/history-page.css', './wallet-page.css', './tracker-dialog.css'],
@@ -140,7 +129,7 @@ export class TopupScreen {
   private readonly timerText = signal(formatTopupTimerText(600));
   readonly timerDisplay = this.timerText.asReadonly();
 
-  readonly dialogs = new WalletDialogs<'tracker'>();
+  readonly dialogs = new MessageDialogs<'tracker'>();
 
   private readonly tracking = new TopupTracking((txnId) => this.api.checkTopup(txnId), {
     countdown: (seconds) => this.timerText.set(formatTopupTimerText(seconds)),
@@ -198,15 +187,15 @@ export class TopupScreen {
 
   cancelTopupTracking(): void {
     this.tracking.stop();
-    this.dialogs.hide();
+    this.dialogs.close();
   }
 
   hideError(): void {
-    if (this.dialogs.shown() === 'error') this.dialogs.hide();
+    this.dialogs.closeError();
   }
 
   hideSuccess(): void {
-    this.dialogs.hide();
+    this.dialogs.closeSuccess();
     navigateTo(this.router, '/dashboard', true);
   }
 
@@ -226,7 +215,7 @@ export class TopupScreen {
     this.txnId.set(txnId);
     this.trackerAmount.set(topupTrackerAmount(answer, requested));
     this.tracking.start(txnId);
-    this.dialogs.show('tracker');
+    this.dialogs.showOwn('tracker');
     if (intent !== '' && isUpiIntent(intent)) {
       try {
         this.bridge.openUPIIntent(intent);
@@ -244,6 +233,6 @@ export class TopupScreen {
   }
 
   private showSuccess(message: string, title: string): void {
-    this.dialogs.showSuccess(message, title);
+    this.dialogs.showSuccess(title, message);
   }
 }

@@ -14,8 +14,8 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
-import { ErrorDialogView } from '../betting/common/error-dialog-view';
-import { SuccessDialogView } from '../betting/common/success-dialog-view';
+import { MessageDialog } from '../shell/message-dialog';
+import { MessageDialogs } from '../shell/message-dialogs';
 import { ModalLayer } from '../shell/modal-layer';
 import { PlayerSession } from '../shell/player-session';
 import { useScreenColours } from '../shell/screen-colours';
@@ -24,7 +24,6 @@ import { SessionGuard } from '../shell/session-guard';
 import { AmountEntryView } from './amount-entry-view';
 import { amountNumber, filterAmount, withLimit } from './wallet-amounts';
 import { WalletCardView } from './wallet-card-view';
-import { WalletDialogs } from './wallet-dialogs';
 import { decodeTerms, openableLink, sanitizeTermsHtml } from './withdraw-terms';
 
 export const WITHDRAW_QUICK_AMOUNTS: readonly number[] = [500, 1000, 1500, 2000, 2500, 3000, 5000, 10000];
@@ -42,15 +41,7 @@ function titleMessage(answer: unknown): { title: string; message: string } {
 /** Asks for a payout of the wallet after the terms have been accepted. */
 @Component({
   selector: 'app-withdraw',
-  imports: [
-    SessionGuard,
-    ScreenHeader,
-    ModalLayer,
-    WalletCardView,
-    AmountEntryView,
-    ErrorDialogView,
-    SuccessDialogView,
-  ],
+  imports: [SessionGuard, ScreenHeader, ModalLayer, WalletCardView, AmountEntryView, MessageDialog],
   template: `
     <app-auth-check />
     <div class="screen">
@@ -95,14 +86,11 @@ function titleMessage(answer: unknown): { title: string; message: string } {
         </div>
       </app-modal-layer>
     }
-    @if (dialogs.shown() === 'error') {
-      <app-error-dialog heading="Nope !" [message]="dialogs.errorMessage()" (closed)="hideError()" />
-    } @else if (dialogs.shown() === 'success') {
-      <app-success-dialog
-        [heading]="dialogs.successTitle()"
-        [message]="dialogs.successMessage()"
-        (closed)="hideSuccess()"
-      />
+    @if (dialogs.error(); as shown) {
+      <app-message-dialog [message]="shown" (closed)="hideError()" />
+    }
+    @if (dialogs.success(); as shown) {
+      <app-message-dialog [message]="shown" (closed)="hideSuccess()" />
     }
   `,
   styleUrls: ['../shell/history-page.css', './wallet-page.css', './tracker-dialog.css'],
@@ -156,7 +144,7 @@ export class WithdrawScreen {
   private readonly terms = signal(false);
   readonly showInstruction = this.terms.asReadonly();
 
-  readonly dialogs = new WalletDialogs();
+  readonly dialogs = new MessageDialogs();
 
   constructor() {
     useScreenColours('green');
@@ -222,11 +210,11 @@ export class WithdrawScreen {
   }
 
   hideError(): void {
-    this.dialogs.hide();
+    this.dialogs.closeError();
   }
 
   hideSuccess(): void {
-    this.dialogs.hide();
+    this.dialogs.closeSuccess();
     navigateTo(this.router, '/dashboard', true);
   }
 
@@ -239,6 +227,6 @@ export class WithdrawScreen {
   }
 
   private showSuccess(message: string, title: string): void {
-    this.dialogs.showSuccess(message, title);
+    this.dialogs.showSuccess(title, message);
   }
 }

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { isLooseOn } from '../../core/market-game';
+import { MessageDialog } from '../../shell/message-dialog';
 import { ScreenHeader } from '../../shell/screen-header';
 import { SessionGuard } from '../../shell/session-guard';
 import { BetScreenStore } from './bet-screen-store';
 import { BidTableRowView } from './bid-table-row-view';
 import { ConfirmOverlayHostView } from './confirm-overlay-host-view';
-import { ErrorDialogView } from './error-dialog-view';
 import { GameTypeSelectorView } from './game-type-selector-view';
-import { SuccessDialogView } from './success-dialog-view';
 
 /**
  * The page every bet screen stands on. The screen projects its entry card; everything else (top
@@ -20,8 +19,7 @@ import { SuccessDialogView } from './success-dialog-view';
     ScreenHeader,
     BidTableRowView,
     GameTypeSelectorView,
-    ErrorDialogView,
-    SuccessDialogView,
+    MessageDialog,
     ConfirmOverlayHostView,
   ],
   templateUrl: './bet-frame.html',

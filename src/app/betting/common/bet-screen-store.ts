@@ -6,6 +6,7 @@ import { LateAnswer, NativeBridge } from '../../core/native-bridge';
 import { isFailedAnswer } from '../../core/rest-client';
 import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../core/market-game';
+import { MessageDialogs } from '../../shell/message-dialogs';
 import { PlayerSession } from '../../shell/player-session';
 import { toUserProfile } from '../../shell/user-profile';
 import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
@@ -77,13 +78,9 @@ export class BetScreenStore {
     invalidPoints: signal(false),
     isLoading: signal(false),
     showConfirm: signal(false),
-    showErrorDialog: signal(false),
-    errorMessage: signal(''),
-    errorDoubt: signal(''),
-    showSuccessDialog: signal(false),
-    successTitle: signal(''),
-    successMessage: signal(''),
   };
+  /** The note of an error dialog is the doubt that the bets were placed after all. */
+  private readonly dialogs = new MessageDialogs({ errorHeading: 'Nope ! ', stacked: true });
 
   /** The player's balances, from the player session. */
   readonly user = computed<BetUser>(() => {
@@ -106,13 +103,8 @@ export class BetScreenStore {
 
   readonly isLoading = this.state.isLoading.asReadonly();
   readonly showConfirm = this.state.showConfirm.asReadonly();
-  readonly showErrorDialog = this.state.showErrorDialog.asReadonly();
-  readonly errorMessage = this.state.errorMessage.asReadonly();
-  /** Under the message: the bets may have been placed after all. */
-  readonly errorDoubt = this.state.errorDoubt.asReadonly();
-  readonly showSuccessDialog = this.state.showSuccessDialog.asReadonly();
-  readonly successTitle = this.state.successTitle.asReadonly();
-  readonly successMessage = this.state.successMessage.asReadonly();
+  readonly errorDialog = this.dialogs.error;
+  readonly successDialog = this.dialogs.success;
 
   private readonly fields = new Map<string, HTMLElement>();
   private started = false;
@@ -318,19 +310,15 @@ export class BetScreenStore {
   }
 
   showError(message: string, doubt = ''): void {
-    this.state.errorMessage.set(message);
-    this.state.errorDoubt.set(doubt);
-    this.state.showErrorDialog.set(true);
+    this.dialogs.showError(message, doubt);
     this.state.isLoading.set(false);
   }
 
   /** Closes the error dialog; after an unsure placement the wallet is read again. */
   hideError(): void {
-    this.state.showErrorDialog.set(false);
-    if (this.errorDoubt() !== '') {
-      this.state.errorDoubt.set('');
-      this.readWalletAgain();
-    }
+    const unsure = (this.errorDialog()?.note ?? '') !== '';
+    this.dialogs.closeError();
+    if (unsure) this.readWalletAgain();
   }
 
   /** A failed read leaves the balance as it was. */
@@ -367,8 +355,7 @@ export class BetScreenStore {
       if (event.event === 'error' && event.doubt === undefined) this.showError(event.message);
       return;
     }
-    this.state.showErrorDialog.set(false);
-    this.state.errorDoubt.set('');
+    this.dialogs.closeError();
     this.state.bids.set([]);
     this.receiveData(event);
   }
@@ -385,16 +372,14 @@ export class BetScreenStore {
         break;
       case 'success':
         this.state.showConfirm.set(false);
-        this.state.successTitle.set(event.title);
-        this.state.successMessage.set(event.message);
-        this.state.showSuccessDialog.set(true);
+        this.dialogs.showSuccess(event.title, event.message);
         break;
     }
   }
 
   /** Closes the success dialog and returns to the hub with the same record. */
   hideSuccess(): void {
-    this.state.showSuccessDialog.set(false);
+    this.dialogs.closeSuccess();
     const target = this.settings.returnRoute ?? {
       path: this.flavour.returnRoute,
       allowBack: this.flavour.returnAllowBack,

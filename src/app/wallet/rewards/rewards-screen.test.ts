@@ -501,7 +501,7 @@ describe('RewardsScreen', () => {
       type(input);
       click('.redeem-button');
       expect(redeems.calls).toHaveLength(0);
-      const shown = text('app-error-dialog .dialog-message');
+      const shown = text('app-message-dialog[data-tone=error] .dialog-message');
       expect(shown).toBe(input === '499' ? 'Minimum redeem coins is 500' : message);
       expect(field().value).toBe(input);
     });
@@ -516,8 +516,8 @@ describe('RewardsScreen', () => {
       expect((el.querySelector('.redeem-button') as HTMLButtonElement).disabled).toBe(true);
       redeems.answer(0, { success: true, data: { title: 'Done', message: '500 coins redeemed' } });
       render();
-      expect(text('app-success-dialog .dialog-heading')).toBe('Done');
-      expect(text('app-success-dialog .dialog-message')).toBe('500 coins redeemed');
+      expect(text('app-message-dialog[data-tone=success] .dialog-heading')).toBe('Done');
+      expect(text('app-message-dialog[data-tone=success] .dialog-message')).toBe('500 coins redeemed');
       expect(field().value).toBe('');
       expect(balances.calls).toHaveLength(1);
       expect(rewards.calls).toHaveLength(2);
@@ -525,8 +525,8 @@ describe('RewardsScreen', () => {
       click('.redeem-button');
       redeems.answer(1, { success: true, data: {} });
       render();
-      expect(text('app-success-dialog .dialog-heading')).toBe('T(rewards.redeemed)');
-      expect(text('app-success-dialog .dialog-message')).toBe('T(rewards.redeem_success)');
+      expect(text('app-message-dialog[data-tone=success] .dialog-heading')).toBe('T(rewards.redeemed)');
+      expect(text('app-message-dialog[data-tone=success] .dialog-message')).toBe('T(rewards.redeem_success)');
     });
 
     it.each([
@@ -539,7 +539,7 @@ describe('RewardsScreen', () => {
       click('.redeem-button');
       redeems.fail(0, failure);
       render();
-      expect(text('app-error-dialog .dialog-message')).toBe(message);
+      expect(text('app-message-dialog[data-tone=error] .dialog-message')).toBe(message);
       expect(field().value).toBe('700');
       expect((el.querySelector('.redeem-button') as HTMLButtonElement).disabled).toBe(false);
     });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
-import { ErrorDialogView } from '../../betting/common/error-dialog-view';
-import { SuccessDialogView } from '../../betting/common/success-dialog-view';
 import { FooterBar } from '../../shell/footer-bar';
+import { MessageDialog } from '../../shell/message-dialog';
 import { PlayerSession } from '../../shell/player-session';
 import { useScreenColours } from '../../shell/screen-colours';
 import { SessionGuard } from '../../shell/session-guard';
@@ -20,8 +19,7 @@ import { StreakCard } from './streak-card';
   imports: [
     SessionGuard,
     FooterBar,
-    ErrorDialogView,
-    SuccessDialogView,
+    MessageDialog,
     RewardCoin,
     SpinWheelCard,
     RedeemCard,

@@ -9,6 +9,7 @@ import { navigateTo } from '../../core/navigation';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
 import { readStored, removeStored, writeStored } from '../../core/web-storage';
+import { MessageDialogs } from '../../shell/message-dialogs';
 import { PlayerSession } from '../../shell/player-session';
 import { fillInviteCode, prepareShareText, replaceEvery } from '../../shell/share-text';
 import { UserProfile, parseCachedProfile } from '../../shell/user-profile';
@@ -83,8 +84,7 @@ export class RewardsStore {
   private readonly dashboard = signal<RewardsDashboard>(emptyDashboard());
   private readonly copying = signal(false);
 
-  private readonly errorState = signal<string | null>(null);
-  private readonly successState = signal<{ title: string; message: string } | null>(null);
+  readonly dialogs = new MessageDialogs({ errorHeading: 'Nope ! ' });
 
   private readonly spinLoading = signal(false);
   private readonly rotation = signal(0);
@@ -107,11 +107,6 @@ export class RewardsStore {
   readonly streakDays = computed(() => this.dashboard().days);
   readonly mistryBox = computed(() => this.dashboard().mistryBox);
   readonly isCopying = this.copying.asReadonly();
-  readonly errorMessage = computed(() => this.errorState() ?? '');
-  readonly showErrorDialog = computed(() => this.errorState() !== null);
-  readonly successTitle = computed(() => this.successState()?.title ?? '');
-  readonly successMessage = computed(() => this.successState()?.message ?? '');
-  readonly showSuccessDialog = computed(() => this.successState() !== null);
   readonly isSpinLoading = this.spinLoading.asReadonly();
   readonly currentRotation = this.rotation.asReadonly();
   readonly spinRewardAmount = this.rewardAmount.asReadonly();
@@ -252,21 +247,19 @@ export class RewardsStore {
   // ---- Dialogs ----
 
   showError(message: string): void {
-    this.successState.set(null);
-    this.errorState.set(message);
+    this.dialogs.showError(message);
   }
 
   showSuccess(message: string, title: string): void {
-    this.errorState.set(null);
-    this.successState.set({ title, message });
+    this.dialogs.showSuccess(title, message);
   }
 
   hideError(): void {
-    this.errorState.set(null);
+    this.dialogs.closeError();
   }
 
   hideSuccess(): void {
-    this.successState.set(null);
+    this.dialogs.closeSuccess();
   }
 
   // ---- Spin wheel ----
