@@ -56,20 +56,14 @@ const areaBoundaries = [
       ...AREAS.filter((area) => area !== 'betting'),
       ...BET_PARTS.filter((part) => part !== 'common'),
     ]),
-    // It still names the Starline overlay until the Starline flavour moves into starline/.
-    ['src/app/betting/common/bet-flavour.ts'],
   ),
   ...['main', 'starline', 'jackpot'].map((part) =>
     boundary(
       [`src/app/betting/${part}/**/*.ts`],
-      crossing(
-        [
-          ...AREAS.filter((area) => area !== 'betting'),
-          ...BET_PARTS.filter((other) => !['common', part].includes(other)),
-        ],
-        // Starline screens still take their settings from the main screens until those move to common/.
-        part === 'starline' ? [String.raw`main/[\w-]+-screen$`] : [],
-      ),
+      crossing([
+        ...AREAS.filter((area) => area !== 'betting'),
+        ...BET_PARTS.filter((other) => !['common', part].includes(other)),
+      ]),
     ),
   ),
 ];

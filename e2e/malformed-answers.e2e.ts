@@ -11,9 +11,9 @@
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ModeRule } from '../devhost/state';
-import { JACKPOT_HUB_CARDS } from '../src/app/betting/jackpot/jackpot-hub-cards';
-import { HUB_CARDS } from '../src/app/betting/main/hub-cards';
-import { STARLINE_HUB_CARDS } from '../src/app/betting/starline/starline-hub-cards';
+import { JACKPOT_BET_KINDS } from '../src/app/betting/jackpot/jackpot-bet-kinds';
+import { MAIN_BET_KINDS } from '../src/app/betting/main/main-bet-kinds';
+import { STARLINE_BET_KINDS } from '../src/app/betting/starline/starline-bet-kinds';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
 import { watchPage, type PageWatch } from './page-watch';
@@ -761,7 +761,7 @@ const SCREENS: readonly ScreenCase[] = [
     prepare: atNineAm,
     open: (visit) => reachHub(visit, true),
   },
-  ...HUB_CARDS.map(({ kind }): ScreenCase => ({
+  ...MAIN_BET_KINDS.map(({ kind }): ScreenCase => ({
     name: `bet screen ${kind}`,
     selector: `app-${kind}`,
     store: always(SIGNED_IN_CONFIGURED),
@@ -797,7 +797,7 @@ const SCREENS: readonly ScreenCase[] = [
     prepare: atNineAm,
     open: (visit) => reachJackpotHub(visit, true),
   },
-  ...JACKPOT_HUB_CARDS.map(({ kind }): ScreenCase => ({
+  ...JACKPOT_BET_KINDS.map(({ kind }): ScreenCase => ({
     name: `Jackpot bet screen ${kind}`,
     selector: JACKPOT_SELECTORS[kind],
     store: always(SIGNED_IN_CONFIGURED),
@@ -835,7 +835,7 @@ const SCREENS: readonly ScreenCase[] = [
     prepare: atNineAm,
     open: (visit) => reachStarlineHub(visit, true),
   },
-  ...STARLINE_HUB_CARDS.map(({ kind }): ScreenCase => ({
+  ...STARLINE_BET_KINDS.map(({ kind }): ScreenCase => ({
     name: `Starline bet screen ${kind}`,
     selector: starlineTag(kind),
     store: always(SIGNED_IN_CONFIGURED),

@@ -4,12 +4,10 @@ import { ApiAnswer } from '../../core/api-answer';
 import { BidPlacement, GamesApi, PlaceBidData } from '../../core/games-api';
 import { SessionRule } from './sessions';
 
-// Apart from the flavours that name their overlays: the overlay reads this token, and an overlay
-// module that reached itself through the flavours would be used before it is defined.
-
 /**
- * What sets main-market, Starline and Jackpot bet screens apart. A screen provides its flavour;
- * the frame, the store and the overlay read everything else from the screen's own settings.
+ * What sets main-market, Starline and Jackpot bet screens apart. A screen provides its flavour
+ * (the slot flavours live in their own folders); the frame, the store and the overlay read
+ * everything else from the screen's own settings.
  */
 export interface BetFlavour {
   /** Put before the record's name in the screen title ("STARLINE "). */

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ScreenKit, cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
-import { STARLINE_FLAVOUR } from './bet-flavour';
+import { STARLINE_FLAVOUR } from '../starline/starline-flavour';
 import { BetFrame } from './bet-frame';
 import { BetScreenSettings } from './bet-screen-settings';
 import { BetScreenStore, provideBetScreen } from './bet-screen-store';

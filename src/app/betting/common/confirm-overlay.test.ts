@@ -3,7 +3,7 @@ import { Observable, Subject, of } from 'rxjs';
 import { ApiAnswer } from '../../core/api-answer';
 import { BidPlacement, GamesApi, PlaceBidData } from '../../core/games-api';
 import { I18nService } from '../../core/i18n-service';
-import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour';
+import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
 import { BetUser } from './bet-user';
 import { BidLine } from './bid-lines';
 import { ConfirmOverlay } from './confirm-overlay';

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BetScreenStore } from './bet-screen-store';
-import { allJodiTable, digitBasedJodis, jodiTable } from './combinations';
+import { digitBasedJodis } from './combinations';
 import { EntryCard } from './entry-card';
 import { filterTypedValue } from './entry-filters';
 import { PointsField } from './points-field';
-import { jodiScreenSettings } from './jodi-screen-settings';
-
-/** Digit-based jodi: one digit on the left or the right stakes its ten jodis. */
-export const DIGIT_BASED_JODI_SCREEN = jodiScreenSettings('DIGIT BASED JODI', jodiTable, allJodiTable);
 
 /** Shown in English in every language: the tables hold no entry for it. */
 export const NO_DIGIT_MESSAGE = 'Please enter at least one digit';

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
-import { allJodiTable, groupJodi, jodiTable } from './combinations';
+import { groupJodi } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
-import { jodiScreenSettings } from './jodi-screen-settings';
 import { TypedValueEntry } from './typed-value-entry';
-
-/** Group jodi: a typed jodi "01".."99" stakes its whole group, which may hold "00". */
-export const GROUP_JODI_SCREEN = jodiScreenSettings('GROUP JODI', jodiTable, allJodiTable);
 
 /** The group jodi entry card: "Add More" puts the full points on every jodi of the group. */
 @Component({

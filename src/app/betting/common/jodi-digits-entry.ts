@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
-import { jodiTable } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
-import { jodiScreenSettings } from './jodi-screen-settings';
 import { TypedValueEntry } from './typed-value-entry';
-
-/** Jodi digits: one typed jodi "01".."99" per line, the same jodi merged. */
-export const JODI_DIGITS_SCREEN = jodiScreenSettings('JODI DIGITS', jodiTable);
 
 /** The entry card of the jodi digits screens: a jodi, points, "Add More". */
 @Component({

@@ -3,11 +3,7 @@ import { BetScreenStore, FocusMove } from './bet-screen-store';
 import { redBracketTable } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
-import { jodiScreenSettings } from './jodi-screen-settings';
 import { TypedValueEntry } from './typed-value-entry';
-
-/** Red brackets: the twenty brackets, one typed at a time or all through the switch. */
-export const RED_BRACKETS_SCREEN = jodiScreenSettings('RED BRACKETS', redBracketTable);
 
 /**
  * The red brackets entry card. "Add More" adds to a bracket's points; the all-brackets switch sets

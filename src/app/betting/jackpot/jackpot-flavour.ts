@@ -1,11 +1,7 @@
 import { BetFlavour } from '../common/bet-flavour-token';
 import { JackpotConfirmOverlay } from './jackpot-confirm-overlay';
 
-/**
- * Jackpot slots: their own title and overlay prefixes, request and hub, always the Open session.
- * Kept beside its overlay: the overlay's module imports the flavour token, so the two cannot share
- * a file.
- */
+/** Jackpot slots: their own title and overlay prefixes, request and hub, always the Open session. */
 export const JACKPOT_FLAVOUR: BetFlavour = {
   titlePrefix: 'JACKPOT ',
   overlayHeaderPrefix: ' JACKPOT ',

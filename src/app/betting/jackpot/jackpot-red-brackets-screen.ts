@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
-import { RED_BRACKETS_SCREEN, RedBracketsEntry } from '../common/red-brackets-entry';
+import { RedBracketsEntry } from '../common/red-brackets-entry';
 import { JACKPOT_FLAVOUR } from './jackpot-flavour';
+import { RED_BRACKETS_SETTINGS } from '../common/bet-kind-settings';
 
 /** Red bracket bets on a Jackpot slot. */
 @Component({
   selector: 'app-jackpot-red-brackets',
   imports: [BetFrame, RedBracketsEntry],
-  providers: provideBetScreen(RED_BRACKETS_SCREEN, JACKPOT_FLAVOUR),
+  providers: provideBetScreen(RED_BRACKETS_SETTINGS, JACKPOT_FLAVOUR),
   template: `
     <app-bet-frame>
       <app-red-brackets-entry />

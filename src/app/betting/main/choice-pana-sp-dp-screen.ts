@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { ChoicePanaEntry } from '../common/choice-pana-entry';
-import { sortedPanaTable } from '../common/pana';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const CHOICE_PANA_SETTINGS = panaScreenSettings('CHOICE PANA SP DP', sortedPanaTable);
+import { CHOICE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** A pana typed digit by digit, of a switched-on kind, on a main market; a session change moves every line along. */
 @Component({

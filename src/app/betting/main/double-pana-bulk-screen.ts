@@ -2,17 +2,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { EntryCard } from '../common/entry-card';
-import { doublePanaTable } from '../common/pana';
 import { PanaKeypad } from '../common/pana-keypad';
-import { panaScreenSettings } from '../common/pana-screen-settings';
 import { PointsField } from '../common/points-field';
-
-/** Shared with the Starline twin. */
-export const DOUBLE_PANA_BULK_SETTINGS = panaScreenSettings(
-  'DOUBLE PANA BULK',
-  doublePanaTable,
-  'double_pana',
-);
+import { DOUBLE_PANA_BULK_SETTINGS } from '../common/bet-kind-settings';
 
 /** Double pana bets from a keypad: a key stakes the points on every double pana of its digit sum. */
 @Component({

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
-import { doublePanaTable } from '../common/pana';
 import { PanaEntry } from '../common/pana-entry';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const DOUBLE_PANA_SETTINGS = panaScreenSettings('DOUBLE PANA', doublePanaTable, 'double_pana');
+import { DOUBLE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** Double pana bets on a main market: a pana of the double-pana table, points, "Add More". */
 @Component({

@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { MotorEntry } from '../common/motor-entry';
-import { doublePanaTable } from '../common/pana';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const DP_MOTOR_SETTINGS = panaScreenSettings('DP MOTOR', doublePanaTable, 'double_pana');
+import { DP_MOTOR_SETTINGS } from '../common/bet-kind-settings';
 
 /** A motor's double panas on a main market; a session change moves every line along. */
 @Component({

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
-import { MERGE_BY_DIGIT_AND_SESSION } from '../common/bid-lines';
-import { jodiTable } from '../common/combinations';
 import { EntryCard } from '../common/entry-card';
 import { PointsField } from '../common/points-field';
-import { lookupDigit } from '../common/submit-check';
 import { TypedValueEntry } from '../common/typed-value-entry';
+import { JODI_DIGITS_BULK_SETTINGS } from './main-screen-settings';
 
 /**
  * Jodi bets in bulk, always in the Close session: the points are entered once, and every second
@@ -15,16 +13,7 @@ import { TypedValueEntry } from '../common/typed-value-entry';
 @Component({
   selector: 'app-jodi-digits-bulk',
   imports: [BetFrame, EntryCard, TypedValueEntry, PointsField],
-  providers: provideBetScreen({
-    gameTitle: 'JODI DIGITS BULK',
-    sessionRule: 'close',
-    restampOnSessionChange: false,
-    merge: MERGE_BY_DIGIT_AND_SESSION,
-    allowedDigits: jodiTable,
-    checkDigit: lookupDigit(jodiTable),
-    lineType: 'jodi_digit',
-    entryWidth: 2,
-  }),
+  providers: provideBetScreen(JODI_DIGITS_BULK_SETTINGS),
   template: `
     <app-bet-frame>
       <app-entry-card>

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
-import { JODI_DIGITS_SCREEN, JodiDigitsEntry } from '../common/jodi-digits-entry';
+import { JodiDigitsEntry } from '../common/jodi-digits-entry';
+import { JODI_DIGITS_SETTINGS } from '../common/bet-kind-settings';
 
 /** Jodi bets on a main market, always in the Close session: a jodi, points, "Add More". */
 @Component({
   selector: 'app-jodi-digits',
   imports: [BetFrame, JodiDigitsEntry],
-  providers: provideBetScreen(JODI_DIGITS_SCREEN),
+  providers: provideBetScreen(JODI_DIGITS_SETTINGS),
   template: `
     <app-bet-frame>
       <app-jodi-digits-entry />

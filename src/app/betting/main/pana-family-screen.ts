@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
-import { sortedPanaTable } from '../common/pana';
 import { PanaEntry } from '../common/pana-entry';
-import { panaScreenSettings } from '../common/pana-screen-settings';
 import { panaFamilyLines } from '../common/stake-lines';
+import { PANA_FAMILY_SETTINGS } from './main-screen-settings';
 
 /**
  * A whole pana family in one step: "Add More" stakes the points on every member of the entered
@@ -13,7 +12,7 @@ import { panaFamilyLines } from '../common/stake-lines';
 @Component({
   selector: 'app-pana-family',
   imports: [BetFrame, PanaEntry],
-  providers: provideBetScreen(panaScreenSettings('PANA FAMILY', sortedPanaTable)),
+  providers: provideBetScreen(PANA_FAMILY_SETTINGS),
   template: `
     <app-bet-frame>
       <app-pana-entry label="Enter Pana:" (add)="addDigit()" />

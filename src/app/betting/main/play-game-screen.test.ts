@@ -1,4 +1,4 @@
-import { HUB_CARDS, hubCardsFor } from './hub-cards';
+import { MAIN_BET_KINDS, hubCardsFor } from './main-bet-kinds';
 import { cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 
 const market = {
@@ -21,7 +21,7 @@ const OPEN_ONLY = [
 
 describe('hub cards', () => {
   it('lists the 24 labels verbatim, in order', () => {
-    expect(HUB_CARDS.map((card) => card.label)).toEqual([
+    expect(MAIN_BET_KINDS.map((card) => card.label)).toEqual([
       ...[
         'Single Digit',
         'Single Digit Bluk',
@@ -50,7 +50,7 @@ describe('hub cards', () => {
       ],
       ...['Two Digit Panel', 'Half Sangam A', 'Half Sangam B', 'Full Sangam'],
     ]);
-    expect(HUB_CARDS.filter((card) => card.openOnly).map((card) => card.label)).toEqual(OPEN_ONLY);
+    expect(MAIN_BET_KINDS.filter((card) => card.openOnly).map((card) => card.label)).toEqual(OPEN_ONLY);
   });
 
   it.each<[unknown, number]>([
@@ -65,7 +65,7 @@ describe('hub cards', () => {
   ])('with open_bid_status %j shows %i cards, the rest keeping their order', (status, count) => {
     const cards = hubCardsFor(status);
     expect(cards.length).toBe(count);
-    expect(cards).toEqual(HUB_CARDS.filter((card) => count === 24 || !card.openOnly));
+    expect(cards).toEqual(MAIN_BET_KINDS.filter((card) => count === 24 || !card.openOnly));
   });
 });
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetGame } from '../common/bet-screen-store';
 import { GameTypeHub } from '../common/game-type-hub';
-import { hubCardsFor } from './hub-cards';
+import { MAIN_HUB_PATH, MarketBetKind, hubCardsFor } from './main-bet-kinds';
 
 /** The cards a market takes now; its open-session cards only while that session takes bids. */
-function marketCards(game: BetGame): ReturnType<typeof hubCardsFor> {
+function marketCards(game: BetGame): MarketBetKind[] {
   return hubCardsFor(game['open_bid_status']);
 }
 
@@ -12,9 +12,10 @@ function marketCards(game: BetGame): ReturnType<typeof hubCardsFor> {
 @Component({
   selector: 'app-play-game',
   imports: [GameTypeHub],
-  template: `<app-game-type-hub routePrefix="/play-game" [cards]="cards" />`,
+  template: `<app-game-type-hub [routePrefix]="routePrefix" [cards]="cards" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayGameScreen {
+  protected readonly routePrefix = `/${MAIN_HUB_PATH}`;
   protected readonly cards = marketCards;
 }

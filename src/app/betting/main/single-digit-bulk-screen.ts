@@ -1,24 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
-import { BetScreenSettings } from '../common/bet-screen-settings';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { keypadDigits } from '../common/combinations';
 import { DigitKeypad } from '../common/digit-keypad';
 import { EntryCard } from '../common/entry-card';
 import { PointsField } from '../common/points-field';
-import { lookupDigitAsNumber } from '../common/submit-check';
-
-/** Shared with the Starline twin, whose lines merge by digit alone as well. */
-export const SINGLE_DIGIT_BULK_SETTINGS: BetScreenSettings = {
-  gameTitle: 'SINGLE DIGIT BULK',
-  sessionRule: 'by-status',
-  restampOnSessionChange: false,
-  merge: { key: 'digit', effect: 'add' },
-  allowedDigits: keypadDigits,
-  checkDigit: lookupDigitAsNumber(keypadDigits),
-  lineType: 'single_digit',
-  showLineTable: false,
-};
+import { SINGLE_DIGIT_BULK_SETTINGS } from '../common/bet-kind-settings';
 
 /**
  * Single-digit bets from a keypad: the points once, then one touch per stake. One line per digit,

@@ -3,23 +3,13 @@ import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
 import { keypadDigits } from '../common/combinations';
 import { PointBoxes } from '../common/point-boxes';
-import { lookupDigitAsNumber } from '../common/submit-check';
+import { SINGLE_DIGIT_SETTINGS } from './main-screen-settings';
 
 /** Single-digit bets on a main market: one points box per digit, no line table. */
 @Component({
   selector: 'app-single-digit',
   imports: [BetFrame, PointBoxes],
-  providers: provideBetScreen({
-    gameTitle: 'SINGLE DIGIT',
-    sessionRule: 'by-status',
-    restampOnSessionChange: false,
-    merge: { key: 'digit', effect: 'replace' },
-    allowedDigits: keypadDigits,
-    checkDigit: lookupDigitAsNumber(keypadDigits),
-    lineType: 'single_digit',
-    showLineTable: false,
-    marqueeSeconds: 8,
-  }),
+  providers: provideBetScreen(SINGLE_DIGIT_SETTINGS),
   template: `
     <app-bet-frame>
       <app-point-boxes [digits]="digits" />

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
-import { singlePanaTable } from '../common/pana';
 import { PanaEntry } from '../common/pana-entry';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const SINGLE_PANA_SETTINGS = panaScreenSettings('SINGLE PANA', singlePanaTable, 'single_pana');
+import { SINGLE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** Single pana bets on a main market: a pana of the single-pana table, points, "Add More". */
 @Component({

@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { SpDpTpEntry } from '../common/sp-dp-tp-entry';
-import { sortedPanaTable } from '../common/pana';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const SP_DP_TP_SETTINGS = panaScreenSettings('SP DP TP', sortedPanaTable);
+import { SP_DP_TP_SETTINGS } from '../common/bet-kind-settings';
 
 /** The digit-sum panas of the switched-on kinds on a main market; a session change moves every line along. */
 @Component({

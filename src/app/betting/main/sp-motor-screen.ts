@@ -2,11 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { MotorEntry } from '../common/motor-entry';
-import { singlePanaTable } from '../common/pana';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const SP_MOTOR_SETTINGS = panaScreenSettings('SP MOTOR', singlePanaTable, 'single_pana');
+import { SP_MOTOR_SETTINGS } from '../common/bet-kind-settings';
 
 /** A motor's single panas on a main market; a session change moves every line along. */
 @Component({

@@ -2,16 +2,15 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { EntryCard } from '../common/entry-card';
-import { triplePanaTable } from '../common/pana';
 import { PanaKeypad } from '../common/pana-keypad';
-import { panaScreenSettings } from '../common/pana-screen-settings';
 import { PointsField } from '../common/points-field';
+import { TRIPLE_PANA_BULK_SETTINGS } from './main-screen-settings';
 
 /** Triple pana bets from a keypad: a key stakes the points on every triple pana of its digit sum. */
 @Component({
   selector: 'app-triple-pana-bulk',
   imports: [BetFrame, EntryCard, PointsField, PanaKeypad],
-  providers: provideBetScreen(panaScreenSettings('TRIPLE PANA BULK', triplePanaTable, 'triple_pana')),
+  providers: provideBetScreen(TRIPLE_PANA_BULK_SETTINGS),
   template: `
     <app-bet-frame>
       <app-entry-card>

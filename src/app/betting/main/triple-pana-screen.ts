@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
-import { triplePanaTable } from '../common/pana';
 import { PanaEntry } from '../common/pana-entry';
-import { panaScreenSettings } from '../common/pana-screen-settings';
-
-/** Shared with the Starline twin. */
-export const TRIPLE_PANA_SETTINGS = panaScreenSettings('TRIPLE PANA', triplePanaTable, 'triple_pana');
+import { TRIPLE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** Triple pana bets on a main market: a pana of the triple-pana table, points, "Add More". */
 @Component({

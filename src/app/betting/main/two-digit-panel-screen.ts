@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
-import { sortedPanaTable } from '../common/pana';
-import { panaScreenSettings } from '../common/pana-screen-settings';
 import { TwoDigitPanelEntry } from '../common/two-digit-panel-entry';
-
-/** Shared with the Starline twin. */
-export const TWO_DIGIT_PANEL_SETTINGS = panaScreenSettings('TWO DIGIT PANEL', sortedPanaTable);
+import { TWO_DIGIT_PANEL_SETTINGS } from '../common/bet-kind-settings';
 
 /** Every pana holding two digits, on a main market; a session change moves every line along. */
 @Component({

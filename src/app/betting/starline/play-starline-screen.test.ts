@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { cacheProfile, openScreen, tap, textOf } from '../testing/screen-test-kit';
 import { PlayStarlineScreen } from './play-starline-screen';
-import { STARLINE_HUB_CARDS } from './starline-hub-cards';
+import { STARLINE_BET_KINDS } from './starline-bet-kinds';
 
 @Component({ selector: 'app-test-bet-screen', template: '<p class="bet-screen">bet screen</p>' })
 class TestBetScreen {}
@@ -16,7 +16,7 @@ describe('PlayStarlineScreen', () => {
   beforeEach(() => localStorage.clear());
 
   it('lists the fourteen labels and kinds verbatim, in order', () => {
-    expect(STARLINE_HUB_CARDS.map((card) => `${card.label}|${card.kind}`)).toEqual([
+    expect(STARLINE_BET_KINDS.map((card) => `${card.label}|${card.kind}`)).toEqual([
       'Single Digit|single-digit',
       'Single Digit Bluk|single-digit-bulk',
       'single Pana|single-pana',
@@ -43,7 +43,7 @@ describe('PlayStarlineScreen', () => {
     expect(textOf(kit.el(), '.title-text')).toBe('STARLINE 12:00 PM');
     expect(textOf(kit.el(), '.wallet-amount')).toBe('₹2,500.00');
     const labels = [...kit.el().querySelectorAll('.card-label')].map((label) => label.textContent?.trim());
-    expect(labels).toEqual(STARLINE_HUB_CARDS.map((card) => card.label));
+    expect(labels).toEqual(STARLINE_BET_KINDS.map((card) => card.label));
   });
 
   it('opens a Starline bet screen with the very slot, Back allowed', async () => {

@@ -1,16 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
 import { GameTypeHub } from '../common/game-type-hub';
-import { STARLINE_HUB_CARDS } from './starline-hub-cards';
+import { STARLINE_BET_KINDS, STARLINE_HUB_PATH } from './starline-bet-kinds';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 
 /** The game-type hub of one Starline slot: all fourteen cards, whatever the slot's flags. */
 @Component({
   selector: 'app-play-starline',
   imports: [GameTypeHub],
-  template: `<app-game-type-hub [titlePrefix]="prefix" routePrefix="/play-starline" [cards]="cards" />`,
+  template: `<app-game-type-hub [titlePrefix]="prefix" [routePrefix]="routePrefix" [cards]="cards" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlayStarlineScreen {
   protected readonly prefix = STARLINE_FLAVOUR.titlePrefix;
-  protected readonly cards = STARLINE_HUB_CARDS;
+  protected readonly routePrefix = `/${STARLINE_HUB_PATH}`;
+  protected readonly cards = STARLINE_BET_KINDS;
 }

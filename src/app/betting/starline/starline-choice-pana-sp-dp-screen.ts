@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { ChoicePanaEntry } from '../common/choice-pana-entry';
-import { CHOICE_PANA_SETTINGS } from '../main/choice-pana-sp-dp-screen';
+import { CHOICE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** A pana typed digit by digit, of a switched-on kind, on a Starline slot. */
 @Component({

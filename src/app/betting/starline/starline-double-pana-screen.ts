@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
 import { PanaEntry } from '../common/pana-entry';
-import { DOUBLE_PANA_SETTINGS } from '../main/double-pana-screen';
+import { DOUBLE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** Double pana bets on a Starline slot; the tag is the main-market twin's, the route tells them apart. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { MotorEntry } from '../common/motor-entry';
-import { DP_MOTOR_SETTINGS } from '../main/dp-motor-screen';
+import { DP_MOTOR_SETTINGS } from '../common/bet-kind-settings';
 
 /** A motor's double panas on a Starline slot, every line on the open session. */
 @Component({

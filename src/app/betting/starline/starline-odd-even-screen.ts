@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { OddEvenEntry } from '../common/odd-even-entry';
-import { ODD_EVEN_SETTINGS } from '../main/odd-even-screen';
+import { ODD_EVEN_SETTINGS } from '../common/bet-kind-settings';
 
 /** A parity's five digits on a Starline slot, every line on the open session. */
 @Component({

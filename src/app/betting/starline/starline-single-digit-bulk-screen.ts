@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { keypadDigits } from '../common/combinations';
 import { DigitKeypad } from '../common/digit-keypad';
 import { EntryCard } from '../common/entry-card';
 import { PointsField } from '../common/points-field';
-import { SINGLE_DIGIT_BULK_SETTINGS } from '../main/single-digit-bulk-screen';
+import { SINGLE_DIGIT_BULK_SETTINGS } from '../common/bet-kind-settings';
 
 /**
  * Single-digit bets on a Starline slot from a keypad: the points once, then one touch per stake.

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { EntryCard } from '../common/entry-card';
 import { PanaKeypad } from '../common/pana-keypad';
 import { PointsField } from '../common/points-field';
-import { SINGLE_PANA_BULK_SETTINGS } from '../main/single-pana-bulk-screen';
+import { SINGLE_PANA_BULK_SETTINGS } from '../common/bet-kind-settings';
 
 /** Single pana bets on a Starline slot from a keypad: a key stakes the points on its twelve panas. */
 @Component({

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
 import { PanaEntry } from '../common/pana-entry';
-import { SINGLE_PANA_SETTINGS } from '../main/single-pana-screen';
+import { SINGLE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** Single pana bets on a Starline slot: a pana of the single-pana table, points, "Add More". */
 @Component({

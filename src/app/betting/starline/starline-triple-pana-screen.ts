@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
 import { PanaEntry } from '../common/pana-entry';
-import { TRIPLE_PANA_SETTINGS } from '../main/triple-pana-screen';
+import { TRIPLE_PANA_SETTINGS } from '../common/bet-kind-settings';
 
 /** Triple pana bets on a Starline slot: one of the ten triple panas, points, "Add More". */
 @Component({

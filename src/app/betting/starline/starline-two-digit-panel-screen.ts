@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { STARLINE_FLAVOUR } from '../common/bet-flavour';
+import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
 import { provideBetScreen } from '../common/bet-screen-store';
 import { TwoDigitPanelEntry } from '../common/two-digit-panel-entry';
-import { TWO_DIGIT_PANEL_SETTINGS } from '../main/two-digit-panel-screen';
+import { TWO_DIGIT_PANEL_SETTINGS } from '../common/bet-kind-settings';
 
 /**
  * Every pana holding two digits, on a Starline slot. The tag is the main-market twin's; the route

@@ -1,7 +1,5 @@
-import { StarlineConfirmOverlay } from '../starline/starline-confirm-overlay';
-import { BetFlavour } from './bet-flavour-token';
-
-export { BET_FLAVOUR, MAIN_MARKET_FLAVOUR, type BetFlavour } from './bet-flavour-token';
+import { BetFlavour } from '../common/bet-flavour-token';
+import { StarlineConfirmOverlay } from './starline-confirm-overlay';
 
 /** Starline slots: every line on the open session, no chooser, back to the slot's hub pinned. */
 export const STARLINE_FLAVOUR: BetFlavour = {
