@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../core/api-answer';
 import { StoredKeys } from '../core/stored-keys';
 import { OtpStep } from './otp-step';
-import { openStep, signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from '../testing/sign-in-fakes';
 
 describe('OtpStep', () => {
   let fakes: ReturnType<typeof signInFakes>;
