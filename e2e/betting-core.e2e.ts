@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
 import { StoredKeys } from '../src/app/core/stored-keys';
+import { MARKET, NINE_AM, openBetScreen, openMarketHub, translations } from './helpers';
 import {
   expect,
   expectToast,
@@ -12,7 +13,6 @@ import {
   writeStoreOnce,
   type Devhost,
 } from './support';
-import { MARKET, NINE_AM, openBetScreen, openMarketHub, translations } from './helpers';
 
 const NINE_45 = new Date(2025, 11, 20, 9, 45, 0).getTime();
 const SHOTS = 'test-results/e2e-betting/shots';
