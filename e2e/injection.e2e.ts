@@ -532,6 +532,7 @@ test.describe('server texts with markup and script', () => {
     await expect(screen.locator('.total-bids')).toHaveText('1');
   });
 
+  const BID_FIELDS = ['game', 'session', 'type', 'digit', 'amount', 'bidId', 'date', 'createdAt', 'status'];
   for (const { kind, route, games } of [
     { kind: 'market', route: 'my-bids', games: 'games/market/list' },
     { kind: 'starline', route: 'my-bids/starline', games: 'games/starline/list' },
