@@ -1,24 +1,9 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { toBase64 } from '../devhost/state';
-import { StoredKeys } from '../src/app/core/stored-keys';
-import {
-  expect,
-  expectToast,
-  nativeCalls,
-  signInSeededPlayer,
-  storedMpin,
-  test,
-  writeStoreOnce,
-} from './support';
+import { returningPlayer, translations } from './helpers';
+import { expect, expectToast, nativeCalls, signInSeededPlayer, test, writeStoreOnce } from './support';
 
-const hindi = JSON.parse(readFileSync('public/assets/i18n/hi.json', 'utf8')) as Record<string, string>;
-
-/** The seeded player on a device whose MPIN is 2580. */
-async function returningPlayer(context: BrowserContext): Promise<void> {
-  await signInSeededPlayer(context);
-  await writeStoreOnce(context, 'mpin', { [StoredKeys.userMPin]: storedMpin('2580') });
-}
+const hindi = translations('hi');
 
 /** A fresh start of the app, through the MPIN login, as a reload asks for it. */
 async function loginWithMpin(page: Page, pin: string): Promise<void> {

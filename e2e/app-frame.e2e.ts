@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
+import { translations as table } from './helpers';
 import { expect, nativeCalls, signInSeededPlayer, test, writeStoreOnce } from './support';
 
-type Table = Record<string, string>;
-const table = (code: string): Table =>
-  JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Table;
 const english = table('en');
 const hindi = table('hi');
 

@@ -1,26 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
+import { MARKET, NINE_AM, openBetScreen, type BetScreen } from './helpers';
 import { expect, seededPlayer, signInSeededPlayer, test, type Devhost } from './support';
 
-/** 9:00 of the stand-in's day: SUNRISE MORNING takes Open and Close bids. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
-const MARKET = 'SUNRISE MORNING';
 const SHOTS = 'test-results/e2e-betscreens/shots';
 
 type Row = [string, string, string];
-
-async function openScreen(page: Page, card: string, selector: string, title: string): Promise<Locator> {
-  await page.goto('/#/dashboard');
-  // The home screen's guard stores the server configuration (minimum 10).
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('min_bid_amount'))).toBe('10');
-  const market = page.locator('app-market-card', { has: page.locator('.market-name', { hasText: MARKET }) });
-  await market.locator('.market-name').click();
-  await expect(page).toHaveURL(/#\/play-game$/);
-  await page.locator('app-play-game .card', { hasText: new RegExp(`^${card}$`) }).click();
-  const screen = page.locator(selector);
-  await expect(screen.locator('.title-text')).toHaveText(`${MARKET} - ${title}`);
-  return screen;
-}
 
 /** The line table as shown: digit, points and the session in the capitals the player sees. */
 async function shownRows(screen: Locator): Promise<Row[]> {
@@ -87,7 +72,11 @@ test.describe('bet screens on a main market', () => {
   test('stakes are typed as they are: the minimum of 10 is checked when a line is made, never per keystroke', async ({
     page,
   }) => {
-    const jodi = await openScreen(page, 'Jodi Digits', 'app-jodi-digits', 'JODI DIGITS');
+    const jodi = await openBetScreen(page, {
+      kind: 'jodi-digits',
+      card: 'Jodi Digits',
+      title: 'JODI DIGITS',
+    });
     const points = jodi.locator('.points-input');
     for (const [typed, shown] of [
       ['50', '50'],
@@ -127,225 +116,304 @@ test.describe('bet screens on a main market', () => {
     await expect(page.locator('app-confirm .confirm-rows .confirm-row')).toHaveCount(2);
   });
 
-  test('jodi digits: typed jodis merge, all in the Close session', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Jodi Digits', 'app-jodi-digits', 'JODI DIGITS');
-    await expect(screen.locator('.session-row')).toHaveCount(0);
-    await addMore(screen, '12', '10');
-    await addMore(screen, '90', '20');
-    await addMore(screen, '12', '15');
-    const rows = await shownRows(screen);
-    expect(rows).toEqual([
-      ['12', '25', 'CLOSE'],
-      ['90', '20', 'CLOSE'],
-    ]);
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['jodi_digit', '12', 'Close', 25],
-      ['jodi_digit', '90', 'Close', 20],
-    ]);
-    expect(asRows(stored)).toEqual(rows);
-  });
+  type Placed = [string, string, string, number][];
+  /**
+   * One screen's lines: what is entered (with what the screen shows meanwhile), the line table then,
+   * what is done before Submit, and the bids stored. `asShown` checks the stored bids against the table.
+   */
+  const SHAPES: (BetScreen & {
+    name: string;
+    enter: (screen: Locator, page: Page) => Promise<void>;
+    shown?: (rows: Row[]) => void;
+    beforeSubmit?: (screen: Locator, page: Page) => Promise<void>;
+    lines: number;
+    placed: (stored: Placed, devhost: Devhost) => Promise<void> | void;
+    asShown: boolean;
+  })[] = [
+    {
+      name: 'jodi digits: typed jodis merge, all in the Close session',
+      kind: 'jodi-digits',
+      card: 'Jodi Digits',
+      title: 'JODI DIGITS',
+      enter: async (screen) => {
+        await expect(screen.locator('.session-row')).toHaveCount(0);
+        await addMore(screen, '12', '10');
+        await addMore(screen, '90', '20');
+        await addMore(screen, '12', '15');
+      },
+      shown: (rows) =>
+        expect(rows).toEqual([
+          ['12', '25', 'CLOSE'],
+          ['90', '20', 'CLOSE'],
+        ]),
+      lines: 2,
+      placed: (stored) =>
+        expect(stored).toEqual([
+          ['jodi_digit', '12', 'Close', 25],
+          ['jodi_digit', '90', 'Close', 20],
+        ]),
+      asShown: true,
+    },
+    {
+      name: 'jodi digits bulk: every second digit adds a jodi with the points kept',
+      kind: 'jodi-digits-bulk',
+      card: 'Jodi Digits Bulk',
+      title: 'JODI DIGITS BULK',
+      enter: async (screen) => {
+        await screen.locator('.points-input').fill('20');
+        await screen.locator('.typed-input').pressSequentially('345634');
+        await expect(screen.locator('.typed-input')).toHaveValue('');
+        await expect(screen.locator('.points-input')).toHaveValue('20');
+      },
+      shown: (rows) =>
+        expect(rows).toEqual([
+          ['34', '40', 'CLOSE'],
+          ['56', '20', 'CLOSE'],
+        ]),
+      lines: 2,
+      placed: (stored) =>
+        expect(stored).toEqual([
+          ['jodi_digit', '34', 'Close', 40],
+          ['jodi_digit', '56', 'Close', 20],
+        ]),
+      asShown: true,
+    },
+    {
+      name: 'single pana: a suggestion, a typed pana, then every line moved to Close',
+      kind: 'single-pana',
+      card: 'single Pana',
+      title: 'SINGLE PANA',
+      enter: async (screen, page) => {
+        await expect(screen.locator('.session-value')).toHaveText('Open');
+        await typeValue(screen, '12');
+        await expect(screen.locator('.suggestion')).toHaveText([
+          '123',
+          '124',
+          '125',
+          '126',
+          '127',
+          '128',
+          '129',
+          '120',
+        ]);
+        await screen.locator('.suggestion', { hasText: '128' }).click();
+        await expect(screen.locator('.points-input')).toBeFocused();
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+        await addMore(screen, '470', '20');
+        await chooseSession(page, screen, 'CLOSE');
+      },
+      shown: (rows) =>
+        expect(rows).toEqual([
+          ['128', '10', 'CLOSE'],
+          ['470', '20', 'CLOSE'],
+        ]),
+      lines: 2,
+      placed: (stored) =>
+        expect(stored).toEqual([
+          ['single_pana', '128', 'Close', 10],
+          ['single_pana', '470', 'Close', 20],
+        ]),
+      asShown: true,
+    },
+    {
+      name: 'double pana: a pana of another kind is refused',
+      kind: 'double-pana',
+      card: 'Double Pana',
+      title: 'DOUBLE PANA',
+      enter: async (screen) => {
+        await addMore(screen, '123', '10');
+        await expect(screen.locator('.field-hint')).toHaveText('Please Enter Valid Pana !');
+        await addMore(screen, '100', '10');
+        await addMore(screen, '556', '30');
+      },
+      shown: (rows) =>
+        expect(rows).toEqual([
+          ['100', '10', 'OPEN'],
+          ['556', '30', 'OPEN'],
+        ]),
+      lines: 2,
+      placed: (stored) =>
+        expect(stored).toEqual([
+          ['double_pana', '100', 'Open', 10],
+          ['double_pana', '556', 'Open', 30],
+        ]),
+      asShown: true,
+    },
+    {
+      name: 'triple pana',
+      kind: 'triple-pana',
+      card: 'Triple Pana',
+      title: 'TRIPLE PANA',
+      enter: async (screen) => {
+        await typeValue(screen, '0');
+        await expect(screen.locator('.suggestion')).toHaveText(['000']);
+        await addMore(screen, '000', '10');
+        await addMore(screen, '777', '40');
+      },
+      lines: 2,
+      placed: (stored) =>
+        expect(stored).toEqual([
+          ['triple_pana', '000', 'Open', 10],
+          ['triple_pana', '777', 'Open', 40],
+        ]),
+      asShown: true,
+    },
+    {
+      name: 'single digit bulk: touches add up per digit and keep their sessions',
+      kind: 'single-digit-bulk',
+      card: 'Single Digit Bluk',
+      title: 'SINGLE DIGIT BULK',
+      enter: async (screen, page) => {
+        const key = (digit: number): Locator => screen.locator(`.digit-key[data-digit="${digit}"]`);
+        await key(7).click();
+        await expect(screen.locator('.field-hint')).toHaveText('Please Enter Valid Point !!');
+        await screen.locator('.points-input').fill('10');
+        await key(7).click();
+        await key(7).click();
+        await chooseSession(page, screen, 'CLOSE');
+        await key(0).click();
+        await expect(key(7).locator('.key-badge')).toHaveText('20');
+        await expect(key(0).locator('.key-badge')).toHaveText('10');
+        await expect(key(7)).toHaveClass(/faded/);
+        await expect(screen.locator('.total-bids')).toHaveText('2');
+        await expect(screen.locator('.total-points')).toHaveText('30');
+      },
+      beforeSubmit: (_screen, page) => page.screenshot({ path: `${SHOTS}/single-digit-bulk.png` }).then(),
+      lines: 2,
+      placed: async (stored, devhost) => {
+        expect(stored).toEqual([
+          ['single_digit', '7', 'Open', 20],
+          ['single_digit', '0', 'Close', 10],
+        ]);
+        const [first] = (await devhost.requests('games/market/place-bid')).map(
+          (request) => (request.body as { bids: { digit: unknown }[] }).bids,
+        );
+        expect(first.map((bid) => bid.digit)).toEqual([7, 0]);
+      },
+      asShown: false,
+    },
+    {
+      name: 'single pana bulk: key 1 stakes its twelve panas in the keypad order',
+      kind: 'single-pana-bulk',
+      card: 'Single Pana Bluk',
+      title: 'SINGLE PANA BULK',
+      enter: async (screen) => {
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.pana-key[data-digit="1"]').click();
+        await expect(screen.locator('.pana-key.used')).toHaveText(['1']);
+      },
+      shown: (rows) =>
+        expect(rows.map((row) => row[0])).toEqual([
+          '128',
+          '137',
+          '146',
+          '236',
+          '245',
+          '290',
+          '380',
+          '470',
+          '489',
+          '560',
+          '579',
+          '678',
+        ]),
+      beforeSubmit: (_screen, page) => page.screenshot({ path: `${SHOTS}/single-pana-bulk.png` }).then(),
+      lines: 12,
+      placed: (stored) =>
+        expect(
+          stored.every(
+            ([type, , session, amount]) => type === 'single_pana' && session === 'Open' && amount === 10,
+          ),
+        ).toBe(true),
+      asShown: true,
+    },
+    {
+      name: 'double pana bulk: a removed line stays out, its key stays used',
+      kind: 'double-pana-bulk',
+      card: 'Double Pana Bulk',
+      title: 'DOUBLE PANA BULK',
+      enter: async (screen) => {
+        await screen.locator('.points-input').fill('15');
+        await screen.locator('.pana-key[data-digit="1"]').click();
+        await screen.locator('app-bid-table-row', { hasText: '119' }).locator('.trash').click();
+        await expect(screen.locator('.pana-key.used')).toHaveText(['1']);
+      },
+      shown: (rows) =>
+        expect(rows.map((row) => row[0])).toEqual(['100', '155', '227', '344', '335', '399', '588', '669']),
+      lines: 8,
+      placed: (stored) => expect(new Set(stored.map(([type]) => type))).toEqual(new Set(['double_pana'])),
+      asShown: true,
+    },
+    {
+      name: 'triple pana bulk: one pana a key',
+      kind: 'triple-pana-bulk',
+      card: 'Triple Pana Bulk',
+      title: 'TRIPLE PANA BULK',
+      enter: async (screen) => {
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.pana-key[data-digit="0"]').click();
+        await screen.locator('.pana-key[data-digit="5"]').click();
+        await screen.locator('.pana-key[data-digit="0"]').click();
+      },
+      shown: (rows) =>
+        expect(rows).toEqual([
+          ['000', '20', 'OPEN'],
+          ['555', '10', 'OPEN'],
+        ]),
+      lines: 2,
+      placed: (stored) =>
+        expect(stored).toEqual([
+          ['triple_pana', '000', 'Open', 20],
+          ['triple_pana', '555', 'Open', 10],
+        ]),
+      asShown: false,
+    },
+    {
+      name: 'pana family: the whole family twice, each line typed by its kind',
+      kind: 'pana-family',
+      card: 'Pana Family',
+      title: 'PANA FAMILY',
+      enter: async (screen) => {
+        await addMore(screen, '150', '10');
+        await screen.locator('.add-more').click();
+        await expect(screen.locator('.typed-input')).toHaveValue('150');
+        await expect(screen.locator('.points-input')).toHaveValue('10');
+      },
+      shown: (rows) =>
+        expect(rows).toEqual(['155', '150', '100', '556', '560', '600'].map((pana) => [pana, '20', 'OPEN'])),
+      beforeSubmit: async (screen, page) => {
+        await typeValue(screen, '1');
+        await page.screenshot({ path: `${SHOTS}/pana-family.png` });
+        await screen.locator('.typed-input').blur();
+        await expect(screen.locator('.suggestions')).toHaveCount(0);
+      },
+      lines: 6,
+      placed: (stored) =>
+        expect(stored.map(([type, digit]) => [type, digit])).toEqual([
+          ['double_pana', '155'],
+          ['single_pana', '150'],
+          ['double_pana', '100'],
+          ['double_pana', '556'],
+          ['single_pana', '560'],
+          ['double_pana', '600'],
+        ]),
+      asShown: true,
+    },
+  ];
 
-  test('jodi digits bulk: every second digit adds a jodi with the points kept', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Jodi Digits Bulk', 'app-jodi-digits-bulk', 'JODI DIGITS BULK');
-    await screen.locator('.points-input').fill('20');
-    await screen.locator('.typed-input').pressSequentially('345634');
-    await expect(screen.locator('.typed-input')).toHaveValue('');
-    await expect(screen.locator('.points-input')).toHaveValue('20');
-    const rows = await shownRows(screen);
-    expect(rows).toEqual([
-      ['34', '40', 'CLOSE'],
-      ['56', '20', 'CLOSE'],
-    ]);
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['jodi_digit', '34', 'Close', 40],
-      ['jodi_digit', '56', 'Close', 20],
-    ]);
-    expect(asRows(stored)).toEqual(rows);
-  });
-
-  test('single pana: a suggestion, a typed pana, then every line moved to Close', async ({
-    page,
-    devhost,
-  }) => {
-    const screen = await openScreen(page, 'single Pana', 'app-single-pana', 'SINGLE PANA');
-    await expect(screen.locator('.session-value')).toHaveText('Open');
-    await typeValue(screen, '12');
-    await expect(screen.locator('.suggestion')).toHaveText([
-      '123',
-      '124',
-      '125',
-      '126',
-      '127',
-      '128',
-      '129',
-      '120',
-    ]);
-    await screen.locator('.suggestion', { hasText: '128' }).click();
-    await expect(screen.locator('.points-input')).toBeFocused();
-    await screen.locator('.points-input').fill('10');
-    await screen.locator('.add-more').click();
-    await addMore(screen, '470', '20');
-    await chooseSession(page, screen, 'CLOSE');
-    const rows = await shownRows(screen);
-    expect(rows).toEqual([
-      ['128', '10', 'CLOSE'],
-      ['470', '20', 'CLOSE'],
-    ]);
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['single_pana', '128', 'Close', 10],
-      ['single_pana', '470', 'Close', 20],
-    ]);
-    expect(asRows(stored)).toEqual(rows);
-  });
-
-  test('double pana: a pana of another kind is refused', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Double Pana', 'app-double-pana', 'DOUBLE PANA');
-    await addMore(screen, '123', '10');
-    await expect(screen.locator('.field-hint')).toHaveText('Please Enter Valid Pana !');
-    await addMore(screen, '100', '10');
-    await addMore(screen, '556', '30');
-    const rows = await shownRows(screen);
-    expect(rows).toEqual([
-      ['100', '10', 'OPEN'],
-      ['556', '30', 'OPEN'],
-    ]);
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['double_pana', '100', 'Open', 10],
-      ['double_pana', '556', 'Open', 30],
-    ]);
-    expect(asRows(stored)).toEqual(rows);
-  });
-
-  test('triple pana', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Triple Pana', 'app-triple-pana', 'TRIPLE PANA');
-    await typeValue(screen, '0');
-    await expect(screen.locator('.suggestion')).toHaveText(['000']);
-    await addMore(screen, '000', '10');
-    await addMore(screen, '777', '40');
-    const rows = await shownRows(screen);
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['triple_pana', '000', 'Open', 10],
-      ['triple_pana', '777', 'Open', 40],
-    ]);
-    expect(asRows(stored)).toEqual(rows);
-  });
-
-  test('single digit bulk: touches add up per digit and keep their sessions', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Single Digit Bluk', 'app-single-digit-bulk', 'SINGLE DIGIT BULK');
-    const key = (digit: number): Locator => screen.locator(`.digit-key[data-digit="${digit}"]`);
-    await key(7).click();
-    await expect(screen.locator('.field-hint')).toHaveText('Please Enter Valid Point !!');
-    await screen.locator('.points-input').fill('10');
-    await key(7).click();
-    await key(7).click();
-    await chooseSession(page, screen, 'CLOSE');
-    await key(0).click();
-    await expect(key(7).locator('.key-badge')).toHaveText('20');
-    await expect(key(0).locator('.key-badge')).toHaveText('10');
-    await expect(key(7)).toHaveClass(/faded/);
-    await expect(screen.locator('.total-bids')).toHaveText('2');
-    await expect(screen.locator('.total-points')).toHaveText('30');
-    await page.screenshot({ path: `${SHOTS}/single-digit-bulk.png` });
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['single_digit', '7', 'Open', 20],
-      ['single_digit', '0', 'Close', 10],
-    ]);
-    const [first] = (await devhost.requests('games/market/place-bid')).map(
-      (request) => (request.body as { bids: { digit: unknown }[] }).bids,
-    );
-    expect(first.map((bid) => bid.digit)).toEqual([7, 0]);
-  });
-
-  test('single pana bulk: key 1 stakes its twelve panas in the keypad order', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Single Pana Bluk', 'app-single-pana-bulk', 'SINGLE PANA BULK');
-    await screen.locator('.points-input').fill('10');
-    await screen.locator('.pana-key[data-digit="1"]').click();
-    await expect(screen.locator('.pana-key.used')).toHaveText(['1']);
-    const rows = await shownRows(screen);
-    expect(rows.map((row) => row[0])).toEqual([
-      '128',
-      '137',
-      '146',
-      '236',
-      '245',
-      '290',
-      '380',
-      '470',
-      '489',
-      '560',
-      '579',
-      '678',
-    ]);
-    await page.screenshot({ path: `${SHOTS}/single-pana-bulk.png` });
-    const stored = await placeAndRead(page, devhost, 12);
-    expect(
-      stored.every(
-        ([type, , session, amount]) => type === 'single_pana' && session === 'Open' && amount === 10,
-      ),
-    ).toBe(true);
-    expect(asRows(stored)).toEqual(rows);
-  });
-
-  test('double pana bulk: a removed line stays out, its key stays used', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Double Pana Bulk', 'app-double-pana-bulk', 'DOUBLE PANA BULK');
-    await screen.locator('.points-input').fill('15');
-    await screen.locator('.pana-key[data-digit="1"]').click();
-    await screen.locator('app-bid-table-row', { hasText: '119' }).locator('.trash').click();
-    await expect(screen.locator('.pana-key.used')).toHaveText(['1']);
-    const rows = await shownRows(screen);
-    expect(rows.map((row) => row[0])).toEqual(['100', '155', '227', '344', '335', '399', '588', '669']);
-    const stored = await placeAndRead(page, devhost, 8);
-    expect(new Set(stored.map(([type]) => type))).toEqual(new Set(['double_pana']));
-    expect(asRows(stored)).toEqual(rows);
-  });
-
-  test('triple pana bulk: one pana a key', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Triple Pana Bulk', 'app-triple-pana-bulk', 'TRIPLE PANA BULK');
-    await screen.locator('.points-input').fill('10');
-    await screen.locator('.pana-key[data-digit="0"]').click();
-    await screen.locator('.pana-key[data-digit="5"]').click();
-    await screen.locator('.pana-key[data-digit="0"]').click();
-    const rows = await shownRows(screen);
-    expect(rows).toEqual([
-      ['000', '20', 'OPEN'],
-      ['555', '10', 'OPEN'],
-    ]);
-    const stored = await placeAndRead(page, devhost, 2);
-    expect(stored).toEqual([
-      ['triple_pana', '000', 'Open', 20],
-      ['triple_pana', '555', 'Open', 10],
-    ]);
-  });
-
-  test('pana family: the whole family twice, each line typed by its kind', async ({ page, devhost }) => {
-    const screen = await openScreen(page, 'Pana Family', 'app-pana-family', 'PANA FAMILY');
-    await addMore(screen, '150', '10');
-    await screen.locator('.add-more').click();
-    await expect(screen.locator('.typed-input')).toHaveValue('150');
-    await expect(screen.locator('.points-input')).toHaveValue('10');
-    const rows = await shownRows(screen);
-    expect(rows).toEqual(['155', '150', '100', '556', '560', '600'].map((pana) => [pana, '20', 'OPEN']));
-    await typeValue(screen, '1');
-    await page.screenshot({ path: `${SHOTS}/pana-family.png` });
-    await screen.locator('.typed-input').blur();
-    await expect(screen.locator('.suggestions')).toHaveCount(0);
-    const stored = await placeAndRead(page, devhost, 6);
-    expect(stored.map(([type, digit]) => [type, digit])).toEqual([
-      ['double_pana', '155'],
-      ['single_pana', '150'],
-      ['double_pana', '100'],
-      ['double_pana', '556'],
-      ['single_pana', '560'],
-      ['double_pana', '600'],
-    ]);
-    expect(asRows(stored)).toEqual(rows);
-  });
+  for (const c of SHAPES) {
+    test(c.name, async ({ page, devhost }) => {
+      const screen = await openBetScreen(page, c);
+      await c.enter(screen, page);
+      const rows = await shownRows(screen);
+      c.shown?.(rows);
+      await c.beforeSubmit?.(screen, page);
+      const stored = await placeAndRead(page, devhost, c.lines);
+      await c.placed(stored, devhost);
+      if (c.asShown) expect(asRows(stored)).toEqual(rows);
+    });
+  }
 });
 
 test.describe('combination bet screens on a main market', () => {
@@ -360,23 +428,21 @@ test.describe('combination bet screens on a main market', () => {
     'Open',
     amount,
   ];
-  const CASES: {
-    card: string;
-    selector: string;
+  const CASES: (BetScreen & {
     title: string;
     build: (screen: Locator) => Promise<void>;
     stored: [string, string, string, number][];
-  }[] = [
+  })[] = [
     {
       card: 'SP Motor',
-      selector: 'app-sp-motor',
+      kind: 'sp-motor',
       title: 'SP MOTOR',
       build: (screen) => addMore(screen, '0123', '10'),
       stored: ['120', '130', '230', '123'].map((pana) => open('single_pana', pana, 10)),
     },
     {
       card: 'DP Motor',
-      selector: 'app-dp-motor',
+      kind: 'dp-motor',
       title: 'DP MOTOR',
       build: (screen) => addMore(screen, '1234', '10'),
       stored: ['112', '122', '113', '133', '114', '144', '223', '233', '224', '244', '334', '344'].map(
@@ -385,7 +451,7 @@ test.describe('combination bet screens on a main market', () => {
     },
     {
       card: 'Panel Group',
-      selector: 'app-panel-group',
+      kind: 'panel-group',
       title: 'PANEL GROUP',
       build: (screen) => addMore(screen, '156', '10'),
       stored: [
@@ -399,7 +465,7 @@ test.describe('combination bet screens on a main market', () => {
     },
     {
       card: 'SP DP TP',
-      selector: 'app-sp-dp-tp',
+      kind: 'sp-dp-tp',
       title: 'SP DP TP',
       build: async (screen) => {
         await screen.locator('input[role="switch"][data-key="triple_pana"]').click();
@@ -411,7 +477,7 @@ test.describe('combination bet screens on a main market', () => {
     },
     {
       card: 'Odd Even',
-      selector: 'app-odd-even',
+      kind: 'odd-even',
       title: 'ODD EVEN',
       build: async (screen) => {
         await screen.locator('input[role="switch"][data-key="Odd"]').click();
@@ -422,7 +488,7 @@ test.describe('combination bet screens on a main market', () => {
     },
     {
       card: 'Two Digit Panel',
-      selector: 'app-two-digit-panel',
+      kind: 'two-digit-panel',
       title: 'TWO DIGIT PANEL',
       build: async (screen) => {
         await screen.locator('.digit-input').pressSequentially('05');
@@ -435,7 +501,7 @@ test.describe('combination bet screens on a main market', () => {
     },
     {
       card: 'Choice Pana SP DP',
-      selector: 'app-choice-pana-sp-dp',
+      kind: 'choice-pana-sp-dp',
       title: 'CHOICE PANA SP DP',
       build: async (screen) => {
         await screen.locator('input[role="switch"][data-key="double_pana"]').click();
@@ -455,7 +521,7 @@ test.describe('combination bet screens on a main market', () => {
 
   for (const c of CASES) {
     test(`${c.title}: one entry becomes the lines shown, placed as shown`, async ({ page, devhost }) => {
-      const screen = await openScreen(page, c.card, c.selector, c.title);
+      const screen = await openBetScreen(page, c);
       await c.build(screen);
       await expect(screen.locator('app-bid-table-row')).toHaveCount(c.stored.length);
       const rows = await shownRows(screen);

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
 import { StoredKeys } from '../src/app/core/stored-keys';
+import { MARKET, NINE_AM, openBetScreen, openMarketHub, translations } from './helpers';
 import {
   expect,
   expectToast,
@@ -14,29 +14,12 @@ import {
   type Devhost,
 } from './support';
 
-/** 9:00 of the stand-in's day: SUNRISE MORNING takes Open and Close bids until 9:30. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
 const NINE_45 = new Date(2025, 11, 20, 9, 45, 0).getTime();
-const MARKET = 'SUNRISE MORNING';
 const SHOTS = 'test-results/e2e-betting/shots';
 const PLACE_BID = 'games/market/place-bid';
 
-async function openHubFromHome(page: Page): Promise<void> {
-  await page.goto('/#/dashboard');
-  // The home screen's guard stores the server configuration (minimum 10, bonus share 20 %).
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('bonus_redeem_percent'))).toBe('20');
-  const card = page.locator('app-market-card', { has: page.locator('.market-name', { hasText: MARKET }) });
-  await card.locator('.market-name').click();
-  await expect(page).toHaveURL(/#\/play-game$/);
-  await expect(page.locator('app-play-game .title-text')).toHaveText(MARKET);
-}
-
-async function openSingleDigit(page: Page): Promise<void> {
-  await openHubFromHome(page);
-  await page.locator('app-play-game .card', { hasText: /^Single Digit$/ }).click();
-  await expect(page).toHaveURL(/#\/play-game\/single-digit$/);
-  await expect(page.locator('app-single-digit .title-text')).toHaveText(`${MARKET} - SINGLE DIGIT`);
-}
+const openSingleDigit = (page: Page) =>
+  openBetScreen(page, { kind: 'single-digit', card: 'Single Digit', title: 'SINGLE DIGIT' });
 
 const box = (page: Page, digit: number): Locator =>
   page.locator(`app-single-digit input[data-digit="${digit}"]`);
@@ -73,7 +56,7 @@ test.describe('main-market betting', () => {
     page,
     devhost,
   }) => {
-    await openHubFromHome(page);
+    await openMarketHub(page);
     await expect(page.locator('app-play-game .wallet-amount')).toHaveText('₹2,500.50');
     await expect(page.locator('app-play-game .card')).toHaveCount(24);
     await page.screenshot({ path: `${SHOTS}/hub.png` });
@@ -255,7 +238,7 @@ test.describe('main-market betting', () => {
 });
 
 test.describe('placements: leaving, time-outs, late answers, refusals', () => {
-  const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+  const english = translations('en');
   const DOUBT = english['play_game.bid_may_be_placed'];
   const FALLBACK = english['auth.something_went_wrong'];
   const BRIDGE_TIMEOUT_MS = 30_000;

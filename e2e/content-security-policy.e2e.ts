@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { contentSecurityPolicy, devhostPolicy, readContentPolicy } from '../devhost/content-policy';
 import { appSettings } from '../src/environments/app-settings';
+import { OTP } from './helpers';
 import { expect, signedInHeaders, test } from './support';
 
-const OTP = process.env['DEVHOST_OTP'] || '123456';
 const NEW_PHONE = '7000000042';
 const MPIN = '2468';
 

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
+import { openHome, translations } from './helpers';
 import {
   expect,
   expectToast,
@@ -12,8 +12,8 @@ import {
   type Devhost,
 } from './support';
 
-const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
-const hindi = JSON.parse(readFileSync('public/assets/i18n/hi.json', 'utf8')) as Record<string, string>;
+const english = translations('en');
+const hindi = translations('hi');
 
 /** A fixed morning of the stand-in's day; the page clock and the stand-in's lists share it. */
 const MORNING = new Date(2025, 11, 20, 9, 26, 30).getTime();
@@ -22,11 +22,6 @@ const SECOND = 1000;
 async function pinTime(page: Page, devhost: Devhost, time: number): Promise<void> {
   await devhost.set({ markets: { now: time } });
   await page.clock.install({ time });
-}
-
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/#/dashboard');
-  await expect(page.locator('app-markets app-market-card').first()).toBeVisible();
 }
 
 function card(page: Page, name: string) {

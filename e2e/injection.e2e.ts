@@ -9,6 +9,7 @@
  */
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { toBase64 } from '../devhost/state';
+import { afresh, NINE_AM, openHome } from './helpers';
 import { INJECTION_PAYLOADS } from './injection-payloads';
 import { watchPage, type PageWatch } from './page-watch';
 import {
@@ -23,8 +24,8 @@ import {
 
 const TEXTS = INJECTION_PAYLOADS.map((payload) => payload.text);
 const COUNT = TEXTS.length;
-/** 9:00 of the stand-in's day: markets open, so taps lead on to the hub. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
+/** Each visit starts the app afresh on the home screen. */
+const AFRESH = { afresh: true };
 const ANNOUNCEMENT_GAP = '\u00A0'.repeat(20);
 const POLL_INTERVALS = [50, 100];
 
@@ -134,15 +135,6 @@ function chunks(size: number): { from: number; to: number }[] {
   }));
 }
 
-let starts = 0;
-
-/** Starts the app afresh on the home screen (a new query, so the page really loads again). */
-async function openHome(page: Page): Promise<void> {
-  starts += 1;
-  await page.goto(`/?start=${starts}#/dashboard`);
-  await expect(page.locator('app-market-card').first()).toBeVisible();
-}
-
 async function closeSheet(page: Page): Promise<void> {
   await page.locator('app-game-info-sheet').getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('app-game-info-sheet')).toHaveCount(0);
@@ -182,7 +174,7 @@ test.describe('server texts with markup and script', () => {
     expect(new Set(TEXTS).size).toBe(COUNT);
     expect(new Set(INJECTION_PAYLOADS.map((payload) => payload.name)).size).toBe(COUNT);
 
-    await openHome(page);
+    await openHome(page, AFRESH);
     await expectClean(trap, 'the usual home screen');
     // What a screen that wrote server text as markup would do.
     await page.evaluate((html) => {
@@ -252,7 +244,7 @@ test.describe('server texts with markup and script', () => {
       markets: list.kind === 'market' ? { count: COUNT, now: NINE_AM } : { now: NINE_AM },
     });
     await devhost.mode(list.rule);
-    await openHome(page);
+    await openHome(page, AFRESH);
     await page.getByRole('tab', { name: list.tab }).click();
     const rows = page.locator(list.rows);
     await expect(rows).toHaveCount(COUNT);
@@ -315,7 +307,7 @@ test.describe('server texts with markup and script', () => {
           configs: { dashboard_announcement: toBase64(text), share_text: toBase64(`${text} #invite_code#`) },
           players: { [seededPlayer.phone]: { username: text, invite_code: text } },
         });
-        await openHome(page);
+        await openHome(page, AFRESH);
         await expect
           .poll(() => page.evaluate(() => localStorage.getItem('dashboard_announcement')), {
             intervals: POLL_INTERVALS,
@@ -343,28 +335,38 @@ test.describe('server texts with markup and script', () => {
     });
   }
 
-  for (const { from, to } of chunks(8)) {
-    test(`market name in the hub, the bet screen and the confirmation, placement title and message: payloads ${from + 1} to ${to}`, async ({
-      page,
-      context,
-      devhost,
-    }) => {
-      test.setTimeout(150_000);
-      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
-      await namedOpenMarkets(devhost);
-      await openHome(page);
-      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
-        await page
-          .locator('app-market-card .play-btn')
-          .nth(from + offset)
-          .click();
-        await expect(page.locator('app-play-game .title-text')).toHaveText(text, { useInnerText: false });
-        await page.locator('app-play-game .card[data-kind="single-digit"]').click();
-        const screen = page.locator('app-single-digit');
-        await expect(screen.locator('.title-text')).toHaveText(`${text} - SINGLE DIGIT`, {
-          useInnerText: false,
-        });
-        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+  /**
+   * A road from a list to a bet screen and its confirmation: a market or slot named by the payload, its
+   * hub, one screen's lines, then a placement answered with the payload (or, for Jackpot, a cancel).
+   */
+  const BETTING_ROADS: {
+    name: string;
+    chunk: number;
+    prepare: (devhost: Devhost) => Promise<void>;
+    start: (page: Page) => Promise<void>;
+    entry: (page: Page) => Locator;
+    hub: string;
+    titled: (text: string) => string;
+    kind: string;
+    screen: string;
+    screenTitle: string;
+    enter: (screen: Locator, page: Page, text: string) => Promise<void>;
+    overlay: string;
+    placeBid: string | null;
+    back: (page: Page, hub: Locator, index: number, title: string) => Promise<void>;
+  }[] = [
+    {
+      name: 'market name in the hub, the bet screen and the confirmation, placement title and message',
+      chunk: 8,
+      prepare: namedOpenMarkets,
+      start: (page) => openHome(page, AFRESH),
+      entry: (page) => page.locator('app-market-card .play-btn'),
+      hub: 'app-play-game',
+      titled: (text) => text,
+      kind: 'single-digit',
+      screen: 'app-single-digit',
+      screenTitle: 'SINGLE DIGIT',
+      enter: async (screen, page, text) => {
         // The session chooser names the market on both its cards.
         await screen.locator('.session-button').click();
         const chooser = page.locator('app-game-type-selector');
@@ -375,37 +377,142 @@ test.describe('server texts with markup and script', () => {
         await chooser.locator('.session-card').first().click();
         await expect(chooser).toHaveCount(0);
         await screen.locator('input[data-digit="1"]').fill('10');
-        await screen.locator('.totals .submit').click();
-        const overlay = page.locator('app-confirm');
-        await expect(overlay.locator('.confirm-header')).toHaveText(` ${text} - SINGLE DIGIT `, {
-          useInnerText: false,
-        });
-        await devhost.mode({
-          endpoint: 'games/market/place-bid',
-          mode: 'answer',
-          times: 1,
-          answer: { success: true, status: true, data: { title: text, message: text } },
-        });
-        await overlay.locator('.confirm-submit').click();
-        const dialog = page.locator('app-message-dialog[data-tone=success]');
-        await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
-        await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
-        await expectClean(trap, text);
+      },
+      overlay: 'app-confirm',
+      placeBid: 'games/market/place-bid',
+      back: async (page, _hub, index) => {
         // The tap on the dialog leads back to the hub, and its Back arrow home.
-        await dialog.locator('.dialog-ok').click();
         await expect(page).toHaveURL(/#\/play-game$/);
         await page.locator('app-play-game .back').click();
         await expect(page).toHaveURL(/#\/dashboard$/);
-        await expect(page.locator('app-market-card').nth(from + offset)).toBeVisible();
-      }
-    });
+        await expect(page.locator('app-market-card').nth(index)).toBeVisible();
+      },
+    },
+    {
+      name: 'slot name in the Jackpot hub, the bet screen and the confirmation',
+      chunk: 24,
+      prepare: async (devhost) => {
+        await devhost.set({ markets: { now: NINE_AM } });
+        await devhost.mode({
+          endpoint: 'games/jackpot/list',
+          mode: 'mutate',
+          transform: 'long-lists',
+          rows: COUNT,
+          cycle: { name: TEXTS, status: [true] },
+        });
+      },
+      start: async (page) => void (await page.goto('/#/jackpot')),
+      entry: (page) => page.locator('app-jackpot .slot-card .play-btn'),
+      hub: 'app-play-jackpot',
+      titled: (text) => `JACKPOT ${text}`,
+      kind: 'red-brackets',
+      screen: 'app-jackpot-red-brackets',
+      screenTitle: 'RED BRACKETS',
+      enter: async (screen) => {
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.all-brackets').click();
+      },
+      overlay: 'app-jackpot-confirm',
+      placeBid: null,
+      back: async (page) => {
+        // Straight back to the slot list, without the home screen's other lists.
+        await page.evaluate(() => (location.hash = '#/jackpot'));
+      },
+    },
+    {
+      name: 'slot name in the Starline hub, the bet screen and the confirmation, placement title and message',
+      chunk: 8,
+      prepare: async (devhost) => {
+        await devhost.set({ markets: { now: NINE_AM } });
+        await devhost.mode({
+          endpoint: 'games/starline/list',
+          mode: 'mutate',
+          transform: 'long-lists',
+          rows: COUNT,
+          cycle: { name: TEXTS, status: [true] },
+        });
+      },
+      start: async (page) => {
+        await openHome(page, AFRESH);
+        await page.getByRole('tab', { name: 'Starline' }).click();
+      },
+      entry: (page) => page.locator('app-starline .slot-card'),
+      hub: 'app-play-starline',
+      titled: (text) => `STARLINE ${text}`,
+      kind: 'single-pana',
+      screen: 'app-startline-single-pana',
+      screenTitle: 'SINGLE PANA',
+      enter: async (screen) => {
+        await screen.locator('.typed-input').fill('128');
+        await screen.locator('.points-input').fill('10');
+        await screen.locator('.add-more').click();
+      },
+      overlay: 'app-starline-confirm',
+      placeBid: 'games/starline/place-bid',
+      back: async (page, hub, _index, title) => {
+        await expect(hub.locator('.title-text')).toHaveText(title, { useInnerText: false });
+        await hub.locator('.back').click();
+        await expect(page).toHaveURL(/#\/dashboard$/);
+        await page.getByRole('tab', { name: 'Starline' }).click();
+      },
+    },
+  ];
+
+  for (const road of BETTING_ROADS) {
+    for (const { from, to } of chunks(road.chunk)) {
+      test(`${road.name}: payloads ${from + 1} to ${to}`, async ({ page, context, devhost }) => {
+        test.setTimeout(150_000);
+        await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
+        await road.prepare(devhost);
+        await road.start(page);
+        for (const [offset, text] of TEXTS.slice(from, to).entries()) {
+          await road
+            .entry(page)
+            .nth(from + offset)
+            .click();
+          const hub = page.locator(road.hub);
+          const title = road.titled(text);
+          await expect(hub.locator('.title-text')).toHaveText(title, { useInnerText: false });
+          await hub.locator(`.card[data-kind="${road.kind}"]`).click();
+          const screen = page.locator(road.screen);
+          await expect(screen.locator('.title-text')).toHaveText(`${title} - ${road.screenTitle}`, {
+            useInnerText: false,
+          });
+          await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
+          await road.enter(screen, page, text);
+          await screen.locator('.totals .submit').click();
+          const overlay = page.locator(road.overlay);
+          await expect(overlay.locator('.confirm-header')).toHaveText(` ${title} - ${road.screenTitle} `, {
+            useInnerText: false,
+          });
+          if (road.placeBid === null) {
+            await expectClean(trap, text);
+            await overlay.getByRole('button', { name: 'Cancel' }).click();
+          } else {
+            await devhost.mode({
+              endpoint: road.placeBid,
+              mode: 'answer',
+              times: 1,
+              answer: { success: true, status: true, data: { title: text, message: text } },
+            });
+            await overlay.locator('.confirm-submit').click();
+            const dialog = page.locator('app-message-dialog[data-tone=success]');
+            await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
+            await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
+            await expectClean(trap, text);
+            await dialog.locator('.dialog-ok').click();
+          }
+          await road.back(page, hub, from + offset, title);
+        }
+      });
+    }
   }
 
   test('placement refusals: the server message in the error dialog', async ({ page, context, devhost }) => {
     test.setTimeout(150_000);
     await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
     await devhost.set({ markets: { now: NINE_AM } });
-    await openHome(page);
+    await openHome(page, AFRESH);
     await page.locator('app-market-card .play-btn.open').first().click();
     await page.locator('app-play-game .card[data-kind="single-digit"]').click();
     const screen = page.locator('app-single-digit');
@@ -424,110 +531,6 @@ test.describe('server texts with markup and script', () => {
     // The line survived every refusal.
     await expect(screen.locator('.total-bids')).toHaveText('1');
   });
-
-  for (const { from, to } of chunks(24)) {
-    test(`slot name in the Jackpot hub, the bet screen and the confirmation: payloads ${from + 1} to ${to}`, async ({
-      page,
-      context,
-      devhost,
-    }) => {
-      test.setTimeout(150_000);
-      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
-      await devhost.set({ markets: { now: NINE_AM } });
-      await devhost.mode({
-        endpoint: 'games/jackpot/list',
-        mode: 'mutate',
-        transform: 'long-lists',
-        rows: COUNT,
-        cycle: { name: TEXTS, status: [true] },
-      });
-      await page.goto('/#/jackpot');
-      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
-        await page
-          .locator('app-jackpot .slot-card .play-btn')
-          .nth(from + offset)
-          .click();
-        const hub = page.locator('app-play-jackpot');
-        await expect(hub.locator('.title-text')).toHaveText(`JACKPOT ${text}`, { useInnerText: false });
-        await hub.locator('.card[data-kind="red-brackets"]').click();
-        const screen = page.locator('app-jackpot-red-brackets');
-        await expect(screen.locator('.title-text')).toHaveText(`JACKPOT ${text} - RED BRACKETS`, {
-          useInnerText: false,
-        });
-        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
-        await screen.locator('.points-input').fill('10');
-        await screen.locator('.all-brackets').click();
-        await screen.locator('.totals .submit').click();
-        const overlay = page.locator('app-jackpot-confirm');
-        await expect(overlay.locator('.confirm-header')).toHaveText(` JACKPOT ${text} - RED BRACKETS `, {
-          useInnerText: false,
-        });
-        await expectClean(trap, text);
-        await overlay.getByRole('button', { name: 'Cancel' }).click();
-        // Straight back to the slot list, without the home screen's other lists.
-        await page.evaluate(() => (location.hash = '#/jackpot'));
-      }
-    });
-  }
-
-  for (const { from, to } of chunks(8)) {
-    test(`slot name in the Starline hub, the bet screen and the confirmation, placement title and message: payloads ${from + 1} to ${to}`, async ({
-      page,
-      context,
-      devhost,
-    }) => {
-      test.setTimeout(150_000);
-      await writeStoreOnce(context, 'configured', { noticeboard: 'Notice' });
-      await devhost.set({ markets: { now: NINE_AM } });
-      await devhost.mode({
-        endpoint: 'games/starline/list',
-        mode: 'mutate',
-        transform: 'long-lists',
-        rows: COUNT,
-        cycle: { name: TEXTS, status: [true] },
-      });
-      await openHome(page);
-      await page.getByRole('tab', { name: 'Starline' }).click();
-      for (const [offset, text] of TEXTS.slice(from, to).entries()) {
-        await page
-          .locator('app-starline .slot-card')
-          .nth(from + offset)
-          .click();
-        const hub = page.locator('app-play-starline');
-        await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${text}`, { useInnerText: false });
-        await hub.locator('.card[data-kind="single-pana"]').click();
-        const screen = page.locator('app-startline-single-pana');
-        await expect(screen.locator('.title-text')).toHaveText(`STARLINE ${text} - SINGLE PANA`, {
-          useInnerText: false,
-        });
-        await expect(screen.locator('.wallet-amount')).toHaveText(/^₹[1-9]/);
-        await screen.locator('.typed-input').fill('128');
-        await screen.locator('.points-input').fill('10');
-        await screen.locator('.add-more').click();
-        await screen.locator('.totals .submit').click();
-        const overlay = page.locator('app-starline-confirm');
-        await expect(overlay.locator('.confirm-header')).toHaveText(` STARLINE ${text} - SINGLE PANA `, {
-          useInnerText: false,
-        });
-        await devhost.mode({
-          endpoint: 'games/starline/place-bid',
-          mode: 'answer',
-          times: 1,
-          answer: { success: true, status: true, data: { title: text, message: text } },
-        });
-        await overlay.locator('.confirm-submit').click();
-        const dialog = page.locator('app-message-dialog[data-tone=success]');
-        await expect(dialog.locator('.dialog-heading')).toHaveText(text, { useInnerText: false });
-        await expect(dialog.locator('.dialog-message')).toHaveText(text, { useInnerText: false });
-        await expectClean(trap, text);
-        await dialog.locator('.dialog-ok').click();
-        await expect(hub.locator('.title-text')).toHaveText(`STARLINE ${text}`, { useInnerText: false });
-        await hub.locator('.back').click();
-        await expect(page).toHaveURL(/#\/dashboard$/);
-        await page.getByRole('tab', { name: 'Starline' }).click();
-      }
-    });
-  }
 
   const BID_FIELDS = ['game', 'session', 'type', 'digit', 'amount', 'bidId', 'date', 'createdAt', 'status'];
   for (const { kind, route, games } of [
@@ -550,7 +553,7 @@ test.describe('server texts with markup and script', () => {
         { endpoint: games, mode: 'mutate', transform: 'long-lists', rows: COUNT, cycle: cycleOf('name') },
       ]);
       // The main-market filter offers the markets the home screen stored.
-      await openHome(page);
+      await openHome(page, AFRESH);
       await page.evaluate((path) => (location.hash = `#/${path}`), route);
       const view = page.locator('app-bid-history');
       test.skip((await page.locator('.placeholder-screen').count()) > 0, `${route} is still a placeholder`);
@@ -704,8 +707,7 @@ test.describe('server texts with markup and script', () => {
       });
       for (const text of TEXTS.slice(from, to)) {
         await devhost.set({ players: { [seededPlayer.phone]: { username: text, invite_code: text } } });
-        starts += 1;
-        await page.goto(`/?start=${starts}#/rewards`);
+        await page.goto(afresh('#/rewards'));
         const sheet = page.locator('app-rewards .claim-sheet');
         await expect(sheet.locator('.claim-welcome')).toHaveText(`Welcome ${text}`, { useInnerText: false });
         await sheet.locator('.overlay-close').click();

@@ -1,23 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
+import { NINE_AM, openBetScreen } from './helpers';
 import { expect, seededPlayer, signedInHeaders, signInSeededPlayer, test, type Devhost } from './support';
 
-/** 9:00 of the stand-in's day: SUNRISE MORNING takes bids, and the 10:00 AM Jackpot slot is open. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
-const MARKET = 'SUNRISE MORNING';
+/** At `NINE_AM` the 10:00 AM Jackpot slot is open. */
 const SLOT = '10:00 AM';
 const SHOTS = 'test-results/e2e-jodi-sangam/shots';
 
 type Row = [string, string, string];
 
+/** A main-market screen, which takes no session: its bids are all in Close. */
 async function openMarketScreen(page: Page, card: string, selector: string, title: string): Promise<Locator> {
-  await page.goto('/#/dashboard');
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('min_bid_amount'))).toBe('10');
-  const market = page.locator('app-market-card', { has: page.locator('.market-name', { hasText: MARKET }) });
-  await market.locator('.market-name').click();
-  await page.locator('app-play-game .card', { hasText: new RegExp(`^${card}$`) }).click();
-  const screen = page.locator(selector);
-  await expect(screen.locator('.title-text')).toHaveText(`${MARKET} - ${title}`);
+  const screen = await openBetScreen(page, { kind: selector.replace(/^app-/, ''), card, title });
   await expect(screen.locator('.session-row')).toHaveCount(0);
   return screen;
 }

@@ -8,7 +8,6 @@
  * One test per screen (and per request chain of the sign-in steps) keeps one page for all modes;
  * each mode starts the app afresh with the same store.
  */
-import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { ModeRule } from '../devhost/state';
 import { JACKPOT_BET_KINDS } from '../src/app/betting/jackpot/jackpot-bet-kinds';
@@ -16,6 +15,7 @@ import { MAIN_BET_KINDS } from '../src/app/betting/main/main-bet-kinds';
 import { STARLINE_BET_KINDS } from '../src/app/betting/starline/starline-bet-kinds';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { LIST_LOAD_ERROR } from '../src/app/markets/list-answer';
+import { NINE_AM, OTP, translations } from './helpers';
 import { watchPage, type PageWatch } from './page-watch';
 import {
   expect,
@@ -28,14 +28,11 @@ import {
   type Devhost,
 } from './support';
 
-const english = JSON.parse(readFileSync('public/assets/i18n/en.json', 'utf8')) as Record<string, string>;
+const english = translations('en');
 const SOMETHING_WENT_WRONG = english['auth.something_went_wrong'];
 
 /** The bridge gives up on an answer after this long. */
 const BRIDGE_TIMEOUT_MS = 30_000;
-/** 9:00 of the stand-in's day: the first markets still take Open bids, so every hub card is there. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
-const OTP = process.env['DEVHOST_OTP'] || '123456';
 
 type MalformationId =
   | 'failure-without-message'
@@ -367,6 +364,7 @@ async function reachStarlineScreen(visit: Visit, kind: string, armScreen: boolea
   await expect(visit.page.locator(starlineTag(kind))).toBeAttached();
 }
 
+/** At `NINE_AM` the first markets still take Open bids, so every hub card is there. */
 const atNineAm = async (devhost: Devhost) => void (await devhost.set({ markets: { now: NINE_AM } }));
 
 const HISTORY_GUARD = ['auth/me', 'auth/configs'];

@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
+import { NINE_AM, openBetScreen, translations as table, type Translations as Table } from './helpers';
 import { expect, signInSeededPlayer, test, writeStoreOnce, type Devhost } from './support';
 
-type Table = Record<string, string>;
-const table = (code: string): Table =>
-  JSON.parse(readFileSync(`public/assets/i18n/${code}.json`, 'utf8')) as Table;
 const english = table('en');
 const LANGUAGES = [
   ['English', 'en'],
@@ -16,8 +13,6 @@ const LANGUAGES = [
   ['Kannada', 'kn'],
 ] as const;
 
-/** 9:00 of the stand-in's day: SUNRISE MORNING takes Open and Close bids until 9:30. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
 /** The market's name as the stand-in sends it, by language. */
 const MARKET: Record<string, string> = { en: 'SUNRISE MORNING', hi: 'सनराइज़ मॉर्निंग' };
 const IDLE_MS = 300_000;
@@ -43,17 +38,12 @@ function shownFor(text: string, target: Table): string {
 const title = (page: Page): Locator => page.locator('h1.title');
 
 async function openSingleDigit(page: Page, devhost: Devhost, code: 'en' | 'hi' = 'en'): Promise<void> {
-  const target = table(code);
   await devhost.set({ markets: { now: NINE_AM } });
-  await page.goto('/#/dashboard');
-  const card = page.locator('app-market-card', {
-    has: page.locator('.market-name', { hasText: MARKET[code] }),
-  });
-  await card.locator('.market-name').click();
-  await page
-    .locator('app-play-game .card', { hasText: new RegExp(`^${shownFor('Single Digit', target)}$`) })
-    .click();
-  await expect(page).toHaveURL(/#\/play-game\/single-digit$/);
+  await openBetScreen(
+    page,
+    { kind: 'single-digit', card: shownFor('Single Digit', table(code)) },
+    MARKET[code],
+  );
 }
 
 test.beforeEach(async ({ context }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
 import { toBase64 } from '../devhost/state';
+import { openHome, stored } from './helpers';
 import {
   expect,
   nativeCalls,
@@ -12,16 +13,8 @@ import {
 } from './support';
 
 const IDLE_MS = 300_000;
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
-}
-
 /** The home screen of the signed-in seeded player, once `auth/me` has answered. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/#/dashboard');
-  await expect(page.locator('app-header .wallet-amount')).toHaveText('₹ 2,500.50');
-}
+const SEEDED_HOME = { wallet: '₹ 2,500.50' };
 
 function sidebar(page: Page) {
   return page.locator('#sidebarPanel');
@@ -59,7 +52,7 @@ test.describe('session guard', () => {
   }) => {
     await page.clock.install();
     await signInSeededPlayer(context);
-    await openHome(page);
+    await openHome(page, SEEDED_HOME);
 
     const dialog = page.locator('app-auth-check .session-card');
     await page.clock.fastForward(IDLE_MS - 5_000);
@@ -115,7 +108,7 @@ test.describe('header bar and side menu', () => {
 
   test('the bell shows the unread count and opens the notifications', async ({ page, devhost }, testInfo) => {
     await devhost.set({ unreadNotifications: { [seededPlayer.phone]: 7 } });
-    await openHome(page);
+    await openHome(page, SEEDED_HOME);
     await expect(page.locator('app-header .badge')).toHaveText('7');
     await page.locator('app-header').screenshot({ path: testInfo.outputPath('header.png') });
     await page.locator('app-header .bell').click();
@@ -124,7 +117,7 @@ test.describe('header bar and side menu', () => {
 
   test('no badge without unread notifications', async ({ page, devhost }) => {
     await devhost.set({ unreadNotifications: { [seededPlayer.phone]: 0 } });
-    await openHome(page);
+    await openHome(page, SEEDED_HOME);
     await expect.poll(async () => (await devhost.requests('user/notifications/unread-count')).length).toBe(1);
     await expect(page.locator('app-header .badge')).toHaveCount(0);
   });
@@ -133,7 +126,7 @@ test.describe('header bar and side menu', () => {
     test(`the side-menu logout drops the profile and the keys and restarts at the phone step${nativeRestart ? '' : ', also without a native restart'}`, async ({
       page,
     }) => {
-      await openHome(page);
+      await openHome(page, SEEDED_HOME);
       if (!nativeRestart) await dropNativeRestart(page);
       await openMenu(page);
       await expect(sidebar(page).locator('.name')).toHaveText(seededPlayer.username);
@@ -153,7 +146,7 @@ test.describe('header bar and side menu', () => {
   test('the dark-mode switch sets the bars, survives a restart and turns off again', async ({
     page,
   }, testInfo) => {
-    await openHome(page);
+    await openHome(page, SEEDED_HOME);
     await openMenu(page);
     await page.screenshot({ path: testInfo.outputPath('side-menu-light.png') });
 
@@ -204,7 +197,7 @@ test.describe('header bar and side menu', () => {
     }) => {
       await devhost.set({ configs: { share_text: toBase64(message) } });
       // The bar prepares its message from the stored configuration, which the first visit fetches.
-      await openHome(page);
+      await openHome(page, SEEDED_HOME);
       await expect.poll(() => stored(page, 'share_text')).toBe(toBase64(message));
       await page.reload();
       await expect(page.locator('app-header .wallet-amount')).toHaveText('₹ 2,500.50');
@@ -221,7 +214,7 @@ test.describe('header bar and side menu', () => {
   }
 
   test('Chart and How To Play open browser tabs and keep the menu open', async ({ page }) => {
-    await openHome(page);
+    await openHome(page, SEEDED_HOME);
     await openMenu(page);
     await sidebar(page).getByRole('button', { name: 'Chart' }).click();
     await sidebar(page).getByRole('button', { name: 'How To Play' }).click();
@@ -235,7 +228,7 @@ test.describe('header bar and side menu', () => {
 
 test('the footer opens its screens; "My Bids" opens the history hub', async ({ page, context }) => {
   await signInSeededPlayer(context);
-  await openHome(page);
+  await openHome(page, SEEDED_HOME);
   await page.locator('app-footer').getByRole('button', { name: 'My Bids' }).click();
   await expect(page).toHaveURL(/#\/history$/);
 });

@@ -1,32 +1,10 @@
-import { readFileSync } from 'node:fs';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
-import {
-  expect,
-  expectToast,
-  fillWebStorage,
-  nativeCalls,
-  seededPlayer,
-  signInSeededPlayer,
-  storedMpin,
-  test,
-  toast,
-  writeStoreOnce,
-} from './support';
+import { OTP, returningPlayer, stored, translations } from './helpers';
+import { expect, expectToast, fillWebStorage, nativeCalls, seededPlayer, test, toast } from './support';
 
-const OTP = process.env['DEVHOST_OTP'] || '123456';
 const NEW_PHONE = '7000000001';
-const hindi = JSON.parse(readFileSync('public/assets/i18n/hi.json', 'utf8')) as Record<string, string>;
-
-/** The seeded player back on a device where the MPIN 2580 was set. */
-async function returningPlayer(context: BrowserContext): Promise<void> {
-  await signInSeededPlayer(context);
-  await writeStoreOnce(context, 'mpin', { [StoredKeys.userMPin]: storedMpin('2580') });
-}
-
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
-}
+const hindi = translations('hi');
 
 async function enterOtp(page: Page, code: string): Promise<void> {
   await page.locator('app-otp .si-otp input').first().click();

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StoredBid } from '../devhost/api/betting-endpoints';
+import { NINE_AM } from './helpers';
 import { expect, seededPlayer, signedInHeaders, signInSeededPlayer, test, type Devhost } from './support';
 
-/** 9:00 of the stand-in's day: the 9:00 AM slot has closed, the 10:00 AM slot takes bids. */
-const NINE_AM = new Date(2025, 11, 20, 9, 0, 0).getTime();
+/** At `NINE_AM` the 9:00 AM slot has closed, the 10:00 AM slot takes bids. */
 const SLOT = '10:00 AM';
 const PLACE_BID = 'games/starline/place-bid';
 

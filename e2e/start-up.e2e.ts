@@ -1,14 +1,12 @@
-import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { StoredKeys } from '../src/app/core/stored-keys';
-import { MPIN_HASH_ITERATIONS, MPIN_HASH_SCHEME } from '../src/app/core/mpin-hash';
+import { returningPlayer } from './helpers';
 import {
   expect,
   expectToast,
   nativeCalls,
   SEEDED_MPIN,
   seededPlayer,
-  signInSeededPlayer,
   storedMpin,
   test,
   writeStoreOnce,
@@ -20,14 +18,6 @@ async function startUpScripts(page: Page): Promise<Set<string>> {
   return new Set(
     [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1].replace(/^\//, '')),
   );
-}
-
-async function returningPlayer(context: BrowserContext): Promise<void> {
-  await signInSeededPlayer(context);
-  const salt = randomBytes(16);
-  const hash = pbkdf2Sync('2580', salt, MPIN_HASH_ITERATIONS, 32, 'sha256');
-  const stored = [MPIN_HASH_SCHEME, MPIN_HASH_ITERATIONS, salt.toString('base64'), hash.toString('base64')];
-  await writeStoreOnce(context, 'mpin', { [StoredKeys.userMPin]: stored.join('$') });
 }
 
 /**

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { AppRoot, addedRoots } from './app-root';
-import { FakeTranslationFiles, provideFakeTranslationFiles } from './core/fake-translation-files';
+import { FakeTranslationFiles, provideFakeTranslationFiles } from './testing/fake-translation-files';
 import { I18nService } from './core/i18n-service';
 
 @Component({ selector: 'app-first', template: '<p id="first"> Logout </p>' })

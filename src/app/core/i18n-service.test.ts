@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeTranslationFiles, provideFakeTranslationFiles } from './fake-translation-files';
+import { FakeTranslationFiles, provideFakeTranslationFiles } from '../testing/fake-translation-files';
 import {
   I18nService,
   buildReverseTable,

@@ -40,15 +40,11 @@ const STAYS_ENGLISH: Readonly<Record<string, readonly string[]>> = {
   'src/app/markets/slot-cards.ts': ['i'],
 };
 
-/** The stand-in paragraph of a screen not built yet shows its class name. */
-const PLACEHOLDER_CLASS = 'placeholder-screen';
-
 type Origin = 'text' | 'placeholder' | 'title' | 'value' | 'label' | 'hint' | 'heading' | 'message';
 
 interface FoundText {
   readonly text: string;
   readonly origin: Origin;
-  readonly parentClasses: readonly string[];
   /** Rendered in one text node (or attribute value) with an interpolated value. */
   readonly besideValue: boolean;
 }
@@ -175,13 +171,13 @@ function staticPieces(data: string): StaticPiece[] {
 /** A small tag tokenizer, tolerant enough for component templates; not a general HTML parser. */
 function templateTexts(html: string): FoundText[] {
   const found: FoundText[] = [];
-  const open: { name: string; classes: string[] }[] = [];
+  const open: { name: string }[] = [];
   let data = '';
   const flush = (): void => {
     const parent = open.at(-1);
     if (!parent || !UNTRANSLATED_PARENTS.has(parent.name)) {
       for (const piece of staticPieces(data)) {
-        found.push({ ...piece, origin: 'text', parentClasses: parent?.classes ?? [] });
+        found.push({ ...piece, origin: 'text' });
       }
     }
     data = '';
@@ -247,11 +243,10 @@ function templateTexts(html: string): FoundText[] {
       }
       attributes.set(attribute[0], value);
     }
-    const classes = (attributes.get('class') ?? '').split(/\s+/).filter(Boolean);
     const literal = (origin: Origin, attribute: string): void => {
       const value = attributes.get(attribute);
       for (const piece of value === undefined ? [] : staticPieces(value)) {
-        found.push({ ...piece, origin, parentClasses: classes });
+        found.push({ ...piece, origin });
       }
     };
     literal('placeholder', 'placeholder');
@@ -268,7 +263,7 @@ function templateTexts(html: string): FoundText[] {
       continue;
     }
     if (!selfClosing && !VOID_ELEMENTS.has(name)) {
-      open.push({ name, classes });
+      open.push({ name });
     }
   }
   flush();
@@ -314,7 +309,6 @@ function inputDefaultsOf(source: string): FoundText[] {
     .map((match) => ({
       text: shownText(stringLiteralAt(source, match.index + match[0].length)),
       origin: match[1] as Origin,
-      parentClasses: [],
       besideValue: false,
     }))
     .filter(({ text }) => /\p{L}/u.test(text));
@@ -350,7 +344,7 @@ function builtSources(entry: string): string[] {
 }
 
 const staysEnglish = (file: string, found: FoundText): boolean =>
-  (STAYS_ENGLISH[file] ?? []).includes(found.text) || found.parentClasses.includes(PLACEHOLDER_CLASS);
+  (STAYS_ENGLISH[file] ?? []).includes(found.text);
 
 describe('template text extraction', () => {
   it.each([

@@ -8,7 +8,7 @@ import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { BidHistoryRow } from './bid-history';
 import { BidHistoryView } from './bid-history-view';
-import { PendingCalls, useFakeShell } from './history-fakes';
+import { PendingCalls, useFakeShell } from '../testing/shell-fakes';
 import { MyBidsJackpotScreen } from './my-bids-jackpot-screen';
 import { MyBidsScreen } from './my-bids-screen';
 import { MyBidsStarlineScreen } from './my-bids-starline-screen';

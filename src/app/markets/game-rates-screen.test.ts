@@ -4,7 +4,7 @@ import { GamesApi } from '../core/games-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { GameRatesScreen } from './game-rates-screen';
-import { PendingCalls, useFakeShell } from './history-fakes';
+import { PendingCalls, useFakeShell } from '../testing/shell-fakes';
 
 describe('GameRatesScreen', () => {
   let rates: PendingCalls<[]>;

@@ -4,7 +4,7 @@ import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { NativeBridge } from '../core/native-bridge';
 import { emptyUserProfile } from '../shell/user-profile';
-import { FakeSessionGuard, useFakeShell } from './history-fakes';
+import { FakeSessionGuard, useFakeShell } from '../testing/shell-fakes';
 import { HistoryScreen } from './history-screen';
 
 describe('HistoryScreen', () => {

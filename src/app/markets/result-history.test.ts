@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { GamesApi } from '../core/games-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
-import { PendingCalls, useFakeShell } from './history-fakes';
+import { PendingCalls, useFakeShell } from '../testing/shell-fakes';
 import { JackpotResultHistoryScreen } from './jackpot-result-history-screen';
 import { MarketResultHistoryScreen } from './market-result-history-screen';
 import { formatDate, toApiDate } from './result-history';

@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { StoredKeys } from '../core/stored-keys';
 import { LoginStep } from './login-step';
 import { hashMpin } from '../core/mpin-hash';
-import { openStep, signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from '../testing/sign-in-fakes';
 
 @Component({ template: '' })
 class Dashboard {}

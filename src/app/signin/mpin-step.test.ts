@@ -4,7 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { StoredKeys } from '../core/stored-keys';
 import { MpinStep } from './mpin-step';
 import { verifyMpin } from '../core/mpin-hash';
-import { signInFakes } from './sign-in-fakes';
+import { signInFakes } from '../testing/sign-in-fakes';
 
 @Component({ template: '' })
 class Dashboard {}

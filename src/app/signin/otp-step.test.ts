@@ -3,7 +3,7 @@ import { ApiAnswer } from '../core/api-answer';
 import { StoredKeys } from '../core/stored-keys';
 import { provideChatCleanUp } from '../support/chat/chat-clean-up';
 import { OtpStep } from './otp-step';
-import { openStep, signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from '../testing/sign-in-fakes';
 
 describe('OtpStep', () => {
   let fakes: ReturnType<typeof signInFakes>;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { StoredKeys } from '../core/stored-keys';
 import { PhoneStep } from './phone-step';
-import { openStep, signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from '../testing/sign-in-fakes';
 
 describe('PhoneStep', () => {
   let fakes: ReturnType<typeof signInFakes>;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { StoredKeys } from '../core/stored-keys';
 import { SignInScreen } from './sign-in-screen';
-import { signInFakes } from './sign-in-fakes';
+import { signInFakes } from '../testing/sign-in-fakes';
 
 describe('SignInScreen', () => {
   let fakes: ReturnType<typeof signInFakes>;

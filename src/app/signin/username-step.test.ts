@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiAnswer } from '../core/api-answer';
 import { StoredKeys } from '../core/stored-keys';
-import { openStep, signInFakes } from './sign-in-fakes';
+import { openStep, signInFakes } from '../testing/sign-in-fakes';
 import { UsernameStep } from './username-step';
 
 describe('UsernameStep', () => {

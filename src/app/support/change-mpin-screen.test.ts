@@ -3,9 +3,9 @@ import { provideRouter } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
-import { useFakeShell } from '../markets/history-fakes';
+import { useFakeShell } from '../testing/shell-fakes';
 import { hashMpin, verifyMpin } from '../core/mpin-hash';
-import { FakeBridge, FakeI18n } from '../signin/sign-in-fakes';
+import { FakeBridge, FakeI18n } from '../testing/sign-in-fakes';
 import { ChangeMpinScreen } from './change-mpin-screen';
 
 describe('ChangeMpinScreen', () => {

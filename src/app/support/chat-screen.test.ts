@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
-import { useFakeShell } from '../markets/history-fakes';
+import { useFakeShell } from '../testing/shell-fakes';
 import { ChatConnection } from './chat/chat-connection';
 import { ChatMessage } from './chat/chat-message';
 import { ChatScreen } from './chat-screen';

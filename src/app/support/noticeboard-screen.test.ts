@@ -3,9 +3,9 @@ import { provideRouter } from '@angular/router';
 import { readConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
-import { useFakeShell } from '../markets/history-fakes';
+import { useFakeShell } from '../testing/shell-fakes';
 import { PlayerSession } from '../shell/player-session';
-import { FakeBridge, FakeI18n } from '../signin/sign-in-fakes';
+import { FakeBridge, FakeI18n } from '../testing/sign-in-fakes';
 import { NoticeboardScreen } from './noticeboard-screen';
 
 describe('NoticeboardScreen', () => {

@@ -6,9 +6,9 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { UserApi } from '../core/user-api';
-import { PendingCalls, useFakeShell } from '../markets/history-fakes';
+import { PendingCalls, useFakeShell } from '../testing/shell-fakes';
 import { PlayerSession } from '../shell/player-session';
-import { FakeBridge, FakeI18n } from '../signin/sign-in-fakes';
+import { FakeBridge, FakeI18n } from '../testing/sign-in-fakes';
 import { SettingsScreen } from './settings-screen';
 
 describe('SettingsScreen', () => {

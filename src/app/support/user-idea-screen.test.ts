@@ -4,8 +4,8 @@ import { ApiAnswer } from '../core/api-answer';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { UserApi } from '../core/user-api';
-import { PendingCalls, useFakeShell } from '../markets/history-fakes';
-import { FakeBridge, FakeI18n } from '../signin/sign-in-fakes';
+import { PendingCalls, useFakeShell } from '../testing/shell-fakes';
+import { FakeBridge, FakeI18n } from '../testing/sign-in-fakes';
 import { UserIdeaScreen } from './user-idea-screen';
 
 describe('UserIdeaScreen', () => {

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { UserApi } from '../core/user-api';
-import { PendingCalls, useFakeShell } from '../markets/history-fakes';
+import { PendingCalls, useFakeShell } from '../testing/shell-fakes';
 import { WithdrawScreen } from './withdraw-screen';
 
 describe('WithdrawScreen', () => {

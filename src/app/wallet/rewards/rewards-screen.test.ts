@@ -6,7 +6,7 @@ import { I18nService } from '../../core/i18n-service';
 import { NativeBridge } from '../../core/native-bridge';
 import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
-import { FakeSessionGuard, PendingCalls, useFakeShell } from '../../markets/history-fakes';
+import { FakeSessionGuard, PendingCalls, useFakeShell } from '../../testing/shell-fakes';
 import { PlayerSession } from '../../shell/player-session';
 import { UserProfile, emptyUserProfile } from '../../shell/user-profile';
 import { RewardsScreen } from './rewards-screen';

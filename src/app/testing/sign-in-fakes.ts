@@ -5,7 +5,7 @@ import { ApiAnswer } from '../core/api-answer';
 import { AuthApi } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
-import { SignInStepName } from './sign-in-rules';
+import { SignInStepName } from '../signin/sign-in-rules';
 
 /** Test stand-ins for the sign-in steps' collaborators; they record calls instead of mocking. */
 export class FakeBridge {
