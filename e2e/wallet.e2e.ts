@@ -59,7 +59,7 @@ test.describe('top-up', () => {
     const row = page.locator('app-passbook article.txn').first();
     await expect(row.locator('.txn-title')).toHaveText('Amount Deposited');
     await expect(row.locator('.closing')).toHaveText('Bal: ₹3000.5');
-    await expect(page.locator('.wallet-text')).toHaveText('₹3000.5');
+    await expect(page.locator('app-passbook .wallet-amount')).toHaveText('₹3000.5');
   });
 
   test('a declined payment times out after the ten-minute window', async ({ page, context, devhost }) => {
@@ -231,7 +231,7 @@ test.describe('histories page to their end', () => {
     await expect(page.locator('article.txn')).toHaveCount(10);
     await scrollToEnd(page, '.list-box');
     await expect(page.locator('article.txn')).toHaveCount(13);
-    await expect(page.locator('.wallet-text')).toHaveText('₹300.00');
+    await expect(page.locator('app-passbook .wallet-amount')).toHaveText('₹300.00');
     const asked = (await devhost.requests('user/wallet/history')).map((entry) => entry.body);
     expect(asked).toEqual([
       { limit: 10, page: 1, wallet_type: 'main' },

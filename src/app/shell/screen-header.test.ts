@@ -32,6 +32,15 @@ describe('ScreenHeader', () => {
     expect(pill()).toBe('₹1,250.50');
   });
 
+  it("shows the screen's own pill text in place of the main balance when one is given", async () => {
+    TestBed.inject(PlayerSession).setProfile({ ...emptyUserProfile(), wallet: '1250.5' });
+    const { fixture, pill } = await mount({ withWallet: true, walletText: '₹300.00' });
+    expect(pill()).toBe('₹300.00');
+    fixture.componentRef.setInput('walletText', null);
+    await fixture.whenStable();
+    expect(pill()).toBe('₹1,250.50');
+  });
+
   it('tells the host when the back arrow is tapped', async () => {
     const { fixture, el } = await mount({});
     const back = vi.fn();

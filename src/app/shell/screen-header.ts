@@ -29,7 +29,7 @@ import { PlayerSession } from './player-session';
               d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3M20 12h-4a1.5 1.5 0 0 0 0 3h4"
             />
           </svg>
-          <span class="wallet-amount">{{ walletText() }}</span>
+          <span class="wallet-amount">{{ shownWalletText() }}</span>
         </div>
       }
     </header>
@@ -43,10 +43,13 @@ export class ScreenHeader {
   readonly title = input.required<string>();
   /** Shows the wallet pill. */
   readonly withWallet = input(false);
+  /** The pill's text when a screen shows another wallet or another rounding than the main balance's. */
+  readonly walletText = input<string | null>(null);
   /** Seconds of one pass of a scrolling title; a still title when left out. */
   readonly marqueeSeconds = input<number | null>(null);
   readonly back = output<void>();
 
   /** "₹" directly followed by the main balance, "₹0.00" until a profile comes. */
-  protected readonly walletText = computed(() => formatWallet(this.session.profile()?.wallet ?? '0', '₹'));
+  private readonly mainBalanceText = computed(() => formatWallet(this.session.profile()?.wallet ?? '0', '₹'));
+  protected readonly shownWalletText = computed(() => this.walletText() ?? this.mainBalanceText());
 }
