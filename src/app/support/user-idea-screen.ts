@@ -11,6 +11,7 @@ import { cutIdea, IDEA_MAX_LENGTH, ideaRefusal } from './idea-rules';
 import { MessageDialog } from '../shell/message-dialog';
 import { MessageDialogs } from '../shell/message-dialogs';
 import { ScreenHeader } from '../shell/screen-header';
+import { filterFieldInput } from '../shell/field-filter';
 
 function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -111,9 +112,7 @@ export class UserIdeaScreen {
   }
 
   onInput(event: Event): void {
-    const area = event.target as HTMLTextAreaElement;
-    const text = cutIdea(area.value);
-    if (text !== area.value) area.value = text;
+    const text = filterFieldInput(event, cutIdea);
     this.currentLength.set(text.length);
     this.idea.set(text);
   }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
 
+import { filterFieldInput } from '../shell/field-filter';
+
 /**
  * "Enter Amount", the ₹ field, the eight quick amounts and the send button (a spinner while the host's
  * request runs); the host filters every change.
@@ -18,7 +20,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
         autocomplete="off"
         placeholder="Enter Amount"
         [value]="amount()"
-        (input)="typed.emit(field.value)"
+        (input)="typed.emit(filterTyped($event))"
       />
     </label>
     <div class="quick">
@@ -92,6 +94,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChil
 export class AmountEntryView {
   readonly amount = input('');
   readonly quickAmounts = input.required<readonly number[]>();
+  /** The host's rule for typed text; the cleaned text is written back and emitted as `typed`. */
+  readonly filter = input.required<(text: string) => string>();
   readonly submitLabel = input('');
   readonly loading = input(false);
   readonly submitted = output<void>();
@@ -99,7 +103,11 @@ export class AmountEntryView {
   readonly picked = output<number>();
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
-  /** Writes the filtered text into the field even when the bound value did not change ("1" → "1a" → "1"). */
+  protected filterTyped(event: Event): string {
+    return filterFieldInput(event, this.filter());
+  }
+
+  /** Writes a picked amount into the field even when the bound value did not change. */
   show(text: string): void {
     this.field().nativeElement.value = text;
   }

@@ -26,6 +26,7 @@ import { activateInList, BankAccount, bankListFrom, isActivationRefused } from '
 import { addBankBody } from './bank-form';
 import { BankFormController } from './bank-form-controller';
 import { lookupIfsc } from './ifsc-lookup';
+import { filterFieldInput } from '../shell/field-filter';
 
 /** The player's bank accounts: the list, activation and the add form with the IFSC lookup. */
 @Component({
@@ -165,7 +166,7 @@ export class BankDetailsScreen implements OnInit {
       account: (text: string) => this.form.onAccountNumberChange(text),
       ifsc: (text: string) => this.form.onIfscCodeChange(text),
     };
-    input.value = handlers[field](input.value);
+    filterFieldInput(input, handlers[field]);
   }
 
   hideError(): void {

@@ -56,7 +56,8 @@ export const TOPUP_QUICK_AMOUNTS: readonly number[] = [100, 200, 500, 1000, 1500
         <app-amount-entry
           [amount]="amount()"
           [quickAmounts]="quickAmounts"
-          (typed)="checkAmount($event)"
+          [filter]="amountFilter"
+          (typed)="typedAmount($event)"
           (picked)="updateAmount($event)"
           [submitLabel]="t('wallet.add_cash')"
           [loading]="isLoading()"
@@ -152,14 +153,17 @@ export class TopupScreen {
     return this.i18n.t(key);
   }
 
-  checkAmount(text: string): void {
-    const filtered = filterAmount(text, this.maxDepositAmount);
-    this.amountText.set(filtered);
-    this.entry().show(filtered);
+  /** The field's rule, for typed and picked amounts alike. */
+  readonly amountFilter = (text: string): string => filterAmount(text, this.maxDepositAmount);
+
+  typedAmount(text: string): void {
+    this.amountText.set(text);
   }
 
   updateAmount(value: number): void {
-    this.checkAmount(String(value));
+    const filtered = this.amountFilter(String(value));
+    this.amountText.set(filtered);
+    this.entry().show(filtered);
   }
 
   sendRequest(): void {

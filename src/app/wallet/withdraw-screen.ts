@@ -58,7 +58,8 @@ function titleMessage(answer: unknown): { title: string; message: string } {
         <app-amount-entry
           [amount]="amount()"
           [quickAmounts]="quickAmounts"
-          (typed)="checkAmount($event)"
+          [filter]="amountFilter"
+          (typed)="typedAmount($event)"
           (picked)="updateAmount($event)"
           [submitLabel]="t('wallet.send_request')"
           [loading]="isLoading()"
@@ -158,14 +159,17 @@ export class WithdrawScreen {
     return this.i18n.t(key);
   }
 
-  checkAmount(text: string): void {
-    const filtered = filterAmount(text, this.maxWithdrawAmount);
-    this.amountText.set(filtered);
-    this.entry().show(filtered);
+  /** The field's rule, for typed and picked amounts alike. */
+  readonly amountFilter = (text: string): string => filterAmount(text, this.maxWithdrawAmount);
+
+  typedAmount(text: string): void {
+    this.amountText.set(text);
   }
 
   updateAmount(value: number): void {
-    this.checkAmount(String(value));
+    const filtered = this.amountFilter(String(value));
+    this.amountText.set(filtered);
+    this.entry().show(filtered);
   }
 
   closeDialog(): void {

@@ -4,6 +4,7 @@ import { digitBasedJodis } from './combinations';
 import { EntryCard } from './entry-card';
 import { filterTypedValue } from './entry-filters';
 import { PointsField } from './points-field';
+import { filterFieldInput } from '../../shell/field-filter';
 
 /** Shown in English in every language: the tables hold no entry for it. */
 export const NO_DIGIT_MESSAGE = 'Please enter at least one digit';
@@ -56,10 +57,8 @@ export class DigitBasedJodiEntry {
 
   /** The last digit typed, on either side, is the one that counts. */
   inputDigit(event: Event, side: JodiSide): void {
-    const input = event.target as HTMLInputElement;
-    const digit = filterTypedValue(input.value, 1);
     // Written back so a typed letter never stays in the field.
-    input.value = digit;
+    const digit = filterFieldInput(event, (typed) => filterTypedValue(typed, 1));
     const [own, other] = side === 'left' ? [this.left, this.right] : [this.right, this.left];
     own.set(digit);
     if (digit !== '') other.set('');

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { BetScreenStore, FocusMove } from './bet-screen-store';
 import { filterTypedValue } from './entry-filters';
+import { filterFieldInput } from '../../shell/field-filter';
 
 /**
  * A small digit field of one or two digits: it drops every other character, writes the cleaned text
@@ -63,9 +64,7 @@ export class DigitField implements AfterViewInit {
   }
 
   inputDigit(event: Event): void {
-    const element = event.target as HTMLInputElement;
-    const text = filterTypedValue(element.value, this.width());
-    element.value = text;
+    const text = filterFieldInput(event, (typed) => filterTypedValue(typed, this.width()));
     this.changed.emit(text === '' ? null : text);
     const move = this.whenFilled();
     if (move && text.length === this.width() && this.completes()(text)) this.store.focusField(move);

@@ -16,6 +16,7 @@ import { EntryCard } from './entry-card';
 import { filterTypedValue } from './entry-filters';
 import { PointsField } from './points-field';
 import { TypedValueEntry } from './typed-value-entry';
+import { filterFieldInput } from '../../shell/field-filter';
 
 /** A: open pana with close digit. B: open digit with close pana. */
 export type HalfSangamForm = 'a' | 'b';
@@ -111,15 +112,12 @@ export class HalfSangamEntry implements AfterViewInit {
   }
 
   inputSingleDigit(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const digit = filterTypedValue(input.value, 1);
+    const digit = filterFieldInput(event, (typed) => filterTypedValue(typed, 1));
     if (digit === '') {
       this.single.set(null);
-      input.value = '';
       return;
     }
     this.single.set(digit);
-    input.value = digit;
     this.singleMark.set(false);
     this.store.focusField(this.shape().afterDigit);
   }

@@ -4,6 +4,7 @@ import { motorDoublePanas, motorSinglePanas } from './combinations';
 import { EntryCard } from './entry-card';
 import { PanaType } from './pana';
 import { PointsField } from './points-field';
+import { filterFieldInput } from '../../shell/field-filter';
 
 /** The shortest motor. */
 export const MOTOR_MIN_DIGITS = 4;
@@ -60,10 +61,7 @@ export class MotorEntry {
 
   /** Cleans the field and writes it back even when the motor did not change. */
   inputDigit(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const motor = motorText(field.value);
-    this.store.setDigit(motor);
-    field.value = motor;
+    this.store.setDigit(filterFieldInput(event, motorText));
   }
 
   addDigit(): void {

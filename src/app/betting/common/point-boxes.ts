@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { BetScreenStore } from './bet-screen-store';
 import { MergeRule } from './bid-lines';
 import { filterPoints } from './entry-filters';
+import { filterFieldInput } from '../../shell/field-filter';
 
 const BOX_RULE: MergeRule = { key: 'digit', effect: 'replace' };
 
@@ -42,9 +43,11 @@ export class PointBoxes {
 
   /** The box rule, on every input of the digit's box. */
   updateAmount(digit: number, event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const points = filterPoints(input.value, this.store.configs.max_bid_amount);
-    input.value = points === null ? '' : String(points);
+    const shown = filterFieldInput(event, (typed) => {
+      const kept = filterPoints(typed, this.store.configs.max_bid_amount);
+      return kept === null ? '' : String(kept);
+    });
+    const points = shown === '' ? null : Number(shown);
     // A box holding 0, or points below the minimum, stakes nothing until it holds a usable stake.
     if (points === null || points === 0 || !this.store.pointsAreValid(points)) {
       this.store.removeDigitLine(digit);

@@ -15,6 +15,7 @@ import {
 import { BetScreenStore, FocusMove } from './bet-screen-store';
 import { filterTypedValue, suggestionsFor } from './entry-filters';
 import { EntryField } from './typed-field';
+import { filterFieldInput } from '../../shell/field-filter';
 
 /**
  * A typed value of up to `width` digits with a suggestion list of the allowed values that begin
@@ -107,12 +108,12 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   inputDigit(event: Event): void {
     const input = event.target as HTMLInputElement;
     const width = this.width();
-    const text = filterTypedValue(input.value, width);
+    // Written back even when the value did not change, so a dropped character disappears.
+    const text = filterFieldInput(input, (typed) => filterTypedValue(typed, width));
     const entry = this.entry();
     if (text === '') {
       this.showDropdown.set(false);
       entry.setValue(null);
-      input.value = '';
       this.filteredDigits.set(this.allowed());
       return;
     }
@@ -127,8 +128,6 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
         complete = true;
       }
     }
-    // Written back even when the value did not change, so a dropped character disappears.
-    input.value = text;
     if (full) entry.setInvalid(false);
     this.filteredDigits.set(suggestionsFor(this.allowed(), text));
     if (complete) {
