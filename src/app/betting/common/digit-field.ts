@@ -9,7 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { EntryFocus, FocusMove } from './entry-focus';
 import { filterTypedValue } from './entry-filters';
 
 /**
@@ -42,7 +42,7 @@ import { filterTypedValue } from './entry-filters';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DigitField implements AfterViewInit {
-  private readonly store = inject(BetScreenStore);
+  private readonly focus = inject(EntryFocus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -59,7 +59,7 @@ export class DigitField implements AfterViewInit {
   readonly changed = output<string | null>();
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.field().nativeElement));
+    this.destroyRef.onDestroy(this.focus.registerField(this.fieldName(), this.field().nativeElement));
   }
 
   inputDigit(event: Event): void {
@@ -68,6 +68,6 @@ export class DigitField implements AfterViewInit {
     element.value = text;
     this.changed.emit(text === '' ? null : text);
     const move = this.whenFilled();
-    if (move && text.length === this.width() && this.completes()(text)) this.store.focusField(move);
+    if (move && text.length === this.width() && this.completes()(text)) this.focus.focusField(move);
   }
 }

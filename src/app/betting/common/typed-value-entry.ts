@@ -12,7 +12,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { BetScreenStore } from './bet-screen-store';
+import { EntryFocus, FocusMove } from './entry-focus';
 import { filterTypedValue, suggestionsFor } from './entry-filters';
 import { EntryField } from './typed-field';
 
@@ -59,6 +60,7 @@ import { EntryField } from './typed-field';
 })
 export class TypedValueEntry implements OnInit, AfterViewInit {
   protected readonly store = inject(BetScreenStore);
+  private readonly focus = inject(EntryFocus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = viewChild.required<ElementRef<HTMLInputElement>>('field');
   protected readonly entry = computed(() => this.field() ?? this.store.entryField);
@@ -101,7 +103,7 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.element().nativeElement));
+    this.destroyRef.onDestroy(this.focus.registerField(this.fieldName(), this.element().nativeElement));
   }
 
   inputDigit(event: Event): void {
@@ -170,6 +172,6 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   }
 
   private move(move: FocusMove | null): void {
-    if (move) this.store.focusField(move);
+    if (move) this.focus.focusField(move);
   }
 }
