@@ -12,12 +12,24 @@ import {
   writeStoreOnce,
 } from './support';
 
-/** The scripts the host page names itself: everything else is code fetched later. */
+/** A static import or re-export of a module beside it (a dynamic `import(...)` is not one). */
+const STATIC_IMPORT = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g;
+
+/**
+ * The start-up code: the host page's scripts and everything they import statically. The page's own
+ * preload hints name only some of it.
+ */
 async function startUpScripts(page: Page): Promise<Set<string>> {
   const html = await (await page.request.get('/')).text();
-  return new Set(
-    [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => match[1].replace(/^\//, '')),
-  );
+  const seen = new Set<string>();
+  const visit = async (name: string): Promise<void> => {
+    if (seen.has(name)) return;
+    seen.add(name);
+    const code = await (await page.request.get(`/${name}`)).text();
+    for (const match of code.matchAll(STATIC_IMPORT)) await visit(match[1]);
+  };
+  for (const match of html.matchAll(/(?:src|href)="([^"]+\.js)"/g)) await visit(match[1].replace(/^\//, ''));
+  return seen;
 }
 
 /**

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, OnInit, injec
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 import { I18nService } from './core/i18n-service';
+import { useLater } from './core/later';
 import { NativeBridge } from './core/native-bridge';
 import { NavigationProgress } from './navigation-progress';
 import { applyStoredTheme } from './shell/screen-colours';
@@ -42,11 +43,7 @@ export class AppRoot implements OnInit {
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private destroyed = false;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
+  private readonly later = useLater();
 
   ngOnInit(): void {
     applyStoredTheme(this.document.body);
@@ -55,7 +52,7 @@ export class AppRoot implements OnInit {
 
   private async startTranslation(): Promise<void> {
     await this.i18n.init();
-    if (this.destroyed) {
+    if (this.later.closed) {
       return;
     }
     this.i18n.translateDocument();

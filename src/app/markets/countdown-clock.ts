@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy, Signal, signal, untracked, WritableSignal } from '@angular/core';
+import { useLater } from '../core/later';
 import { countdownSeconds, MarketDeadlines, nextCountdownStart, remainingSeconds } from './market-countdown';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -13,25 +14,25 @@ export class CountdownClock implements OnDestroy {
   readonly now: Signal<number> = this.current.asReadonly();
   private readonly alarms = new Map<number, WritableSignal<boolean>>();
 
-  private intervalId: ReturnType<typeof setInterval> | undefined;
+  private readonly later = useLater();
+  private stopTick: (() => void) | undefined;
   private onTick: ((now: number) => void) | undefined;
-  private destroyed = false;
 
   get running(): boolean {
-    return this.intervalId !== undefined;
+    return this.stopTick !== undefined;
   }
 
   /** Restarts the tick; `onTick` runs after `now` has moved. */
   start(onTick?: (now: number) => void): void {
     this.stop();
-    if (this.destroyed) return;
+    if (this.later.closed) return;
     this.onTick = onTick;
-    this.intervalId = setInterval(() => this.tick(), COUNTDOWN_TICK_MS);
+    this.stopTick = this.later.every(() => this.tick(), COUNTDOWN_TICK_MS);
   }
 
   stop(): void {
-    if (this.intervalId !== undefined) clearInterval(this.intervalId);
-    this.intervalId = undefined;
+    this.stopTick?.();
+    this.stopTick = undefined;
   }
 
   /** Moves `now` to the present without a tick. */
@@ -51,7 +52,7 @@ export class CountdownClock implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.later.close();
     this.stop();
   }
 

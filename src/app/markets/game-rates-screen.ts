@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
+import { useLater } from '../core/later';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -55,8 +56,7 @@ export class GameRatesScreen {
     useScreenColours('green');
     this.fetchRates(true);
     // Failing or not, the refresh runs for as long as the screen is open.
-    const timer = setInterval(() => this.fetchRates(false), this.refreshIntervalMs);
-    this.destroyRef.onDestroy(() => clearInterval(timer));
+    useLater().every(() => this.fetchRates(false), this.refreshIntervalMs);
   }
 
   /** One load; skipped, not queued, while another is in flight. */

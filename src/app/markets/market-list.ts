@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, output, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
+import { useLater } from '../core/later';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { RowWindow, RowWindowArea } from '../core/row-window';
@@ -80,7 +81,7 @@ export class MarketList implements OnInit, OnDestroy {
   private readonly prevDeadlineSeconds = new Map<string, DeadlinePair>();
   private deadlines: { key: string; deadlines: MarketDeadlines }[] = [];
   private stoppedForReload = false;
-  private closed = false;
+  private readonly later = useLater();
 
   ngOnInit(): void {
     this.loadGames();
@@ -88,7 +89,7 @@ export class MarketList implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
+    this.later.close();
     this.stopCountdownTimer();
   }
 
@@ -106,9 +107,9 @@ export class MarketList implements OnInit, OnDestroy {
           key: countdownKey(game, index),
           deadlines: marketDeadlines(game),
         }));
-        if (!this.closed) {
+        if (!this.later.closed) {
           this.clock.refresh();
-          setTimeout(() => this.clock.refresh(), MARKET_RENDER_AGAIN_MS);
+          this.later.after(() => this.clock.refresh(), MARKET_RENDER_AGAIN_MS);
           this.startCountdownTimer();
         }
         onDone?.();
@@ -136,7 +137,7 @@ export class MarketList implements OnInit, OnDestroy {
 
   startCountdownTimer(): void {
     this.stoppedForReload = false;
-    if (this.closed) return;
+    if (this.later.closed) return;
     this.clock.start((now) => this.onCountdownTick(now));
   }
 

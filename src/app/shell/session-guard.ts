@@ -13,6 +13,7 @@ import { answerMessage } from '../core/api-answer';
 import { AuthApi } from '../core/auth-api';
 import { AppConfig, fetchAndStoreConfigs } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
+import { useLater } from '../core/later';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { ACTIVITY_EVENTS, InactivityTimer } from './inactivity-timer';
@@ -68,9 +69,8 @@ export class SessionGuard implements OnInit {
   /** Shown by every guard once the session has ended, whichever screen it ended on. */
   readonly showLogoutDialog = computed(() => this.session.expiry() !== null);
 
-  private closed = false;
+  private readonly later = useLater();
   private themeObserver: MutationObserver | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly inactivity = new InactivityTimer(this.INACTIVITY_TIME, () => this.onInactivity());
 
   constructor() {
@@ -81,7 +81,7 @@ export class SessionGuard implements OnInit {
     // A signed-in screen shows only after this run has signed in; otherwise the sign-in screen
     // opens at the step the stored state names. Deferred so the navigation here ends first.
     if (!this.session.signedIn()) {
-      this.later(() => navigateTo(this.injector.get(Router), '/login', false), 0);
+      this.later.after(() => navigateTo(this.injector.get(Router), '/login', false), 0);
       return;
     }
     this.startThemeChromeSync();
@@ -94,23 +94,23 @@ export class SessionGuard implements OnInit {
 
     this.authApi.me().subscribe({
       next: (answer) => {
-        if (this.closed) return;
+        if (this.later.closed) return;
         const profile = toUserProfile(answer?.data);
         this.deliverProfile(profile);
         this.saveUserData(profile);
         this.startInactivityTracking();
       },
       error: (failure: unknown) => {
-        if (this.closed || !isAuthenticationFailure(failure)) return;
+        if (this.later.closed || !isAuthenticationFailure(failure)) return;
         this.expire('refused');
       },
     });
 
     const noticeboardAtOpen = this.configs.noticeboard;
-    this.later(() => {
+    this.later.after(() => {
       if (noticeboardAtOpen !== '') return;
       fetchAndStoreConfigs(this.authApi, () => {
-        if (this.closed) return;
+        if (this.later.closed) return;
         this.configs = this.session.refreshConfigs();
         this.sendConfigs.emit(this.configs);
       });
@@ -118,7 +118,7 @@ export class SessionGuard implements OnInit {
   }
 
   startThemeChromeSync(): void {
-    this.later(() => this.syncThemeChrome(), THEME_SYNC_DELAY_MS);
+    this.later.after(() => this.syncThemeChrome(), THEME_SYNC_DELAY_MS);
     if (typeof MutationObserver === 'undefined') return;
     this.themeObserver = new MutationObserver(() => this.syncThemeChrome());
     this.themeObserver.observe(document.body, { attributes: true, attributeFilter: ['class'] });
@@ -133,7 +133,7 @@ export class SessionGuard implements OnInit {
   }
 
   startInactivityTracking(): void {
-    if (this.closed) return;
+    if (this.later.closed) return;
     this.inactivity.start();
   }
 
@@ -142,7 +142,7 @@ export class SessionGuard implements OnInit {
   }
 
   onInactivity(): void {
-    if (this.closed) return;
+    if (this.later.closed) return;
     this.expire('idle');
   }
 
@@ -163,23 +163,12 @@ export class SessionGuard implements OnInit {
 
   private expire(kind: ExpiryKind): void {
     this.session.expire(kind);
-    this.later(() => this.bridge.expireSession(), 0);
-  }
-
-  private later(action: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) action();
-    }, delay);
-    this.timers.add(timer);
+    this.later.after(() => this.bridge.expireSession(), 0);
   }
 
   private close(): void {
-    this.closed = true;
     this.stopInactivityTracking();
     this.themeObserver?.disconnect();
     this.themeObserver = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }

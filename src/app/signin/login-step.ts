@@ -13,6 +13,7 @@ import { Router } from '@angular/router';
 import { skip } from 'rxjs';
 import { signInPictures } from './sign-in-pictures';
 import { I18nService } from '../core/i18n-service';
+import { useLater } from '../core/later';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { PlayerSession } from '../shell/player-session';
@@ -85,7 +86,7 @@ export class LoginStep {
    */
   private promptPending = false;
   private checking = false;
-  private closed = false;
+  private readonly later = useLater();
 
   constructor() {
     applyScreenColours(this.bridge, 'green');
@@ -96,7 +97,6 @@ export class LoginStep {
       this.enter();
     });
     inject(DestroyRef).onDestroy(() => {
-      this.closed = true;
       this.promptPending = false;
       results.unsubscribe();
     });
@@ -125,11 +125,11 @@ export class LoginStep {
     } catch {
       // No Web Crypto here: the check cannot run, and the next tap tries again.
       this.checking = false;
-      if (!this.closed) this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
+      if (!this.later.closed) this.bridge.showToast(this.i18n.t('auth.something_went_wrong'));
       return;
     }
     this.checking = false;
-    if (this.closed) return;
+    if (this.later.closed) return;
     if (!matches) {
       this.clearPin();
       this.bridge.showToast(this.i18n.t('login.toast_wrong_mpin'));

@@ -14,6 +14,7 @@ import { ApiAnswer } from '../core/api-answer';
 import { signInPictures } from './sign-in-pictures';
 import { AuthApi, LoginKeysData } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
+import { useLater } from '../core/later';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import {
@@ -103,7 +104,8 @@ export class OtpStep {
   private readonly pictures = signInPictures();
   readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
-  private countdown: ReturnType<typeof setInterval> | null = null;
+  private readonly later = useLater();
+  private stopTick: (() => void) | null = null;
 
   constructor() {
     applyScreenColours(this.bridge, 'green');
@@ -228,7 +230,7 @@ export class OtpStep {
 
   private startCountdown(): void {
     this.stopCountdown();
-    this.countdown = setInterval(() => {
+    this.stopTick = this.later.every(() => {
       if (this.remainingTime() <= 0) {
         this.stopCountdown();
         return;
@@ -238,7 +240,7 @@ export class OtpStep {
   }
 
   private stopCountdown(): void {
-    if (this.countdown !== null) clearInterval(this.countdown);
-    this.countdown = null;
+    this.stopTick?.();
+    this.stopTick = null;
   }
 }

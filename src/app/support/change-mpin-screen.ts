@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { I18nService } from '../core/i18n-service';
+import { useLater } from '../core/later';
 import { navigateTo } from '../core/navigation';
 import { StoredKeys } from '../core/stored-keys';
 import { readStored, writeStored } from '../core/web-storage';
@@ -149,8 +150,7 @@ export class ChangeMpinScreen implements OnDestroy {
   readonly loading = signal(false);
   readonly dialog = new MessageDialogs();
 
-  private doneTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly later = useLater();
 
   constructor() {
     useScreenColours('green');
@@ -202,8 +202,7 @@ export class ChangeMpinScreen implements OnDestroy {
       this.showError(this.i18n.t('auth.something_went_wrong'));
       return;
     }
-    if (this.closed) return;
-    this.doneTimer = setTimeout(() => this.finishChange(), CHANGE_DONE_DELAY_MS);
+    this.later.after(() => this.finishChange(), CHANGE_DONE_DELAY_MS);
   }
 
   hideError(): void {
@@ -219,8 +218,7 @@ export class ChangeMpinScreen implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.closed = true;
-    clearTimeout(this.doneTimer);
+    this.later.close();
     this.clearPins();
   }
 
@@ -235,7 +233,7 @@ export class ChangeMpinScreen implements OnDestroy {
   }
 
   private showError(message: string): void {
-    if (this.closed) return;
+    if (this.later.closed) return;
     this.dialog.show('plain', this.i18n.t('change_mpin.sorry'), message);
   }
 

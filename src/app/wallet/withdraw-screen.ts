@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { answerMessage } from '../core/api-answer';
 import { I18nService } from '../core/i18n-service';
+import { useLater } from '../core/later';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
 import { UserApi } from '../core/user-api';
@@ -149,8 +150,7 @@ export class WithdrawScreen {
 
   constructor() {
     useScreenColours('green');
-    const timer = setTimeout(() => this.terms.set(true), TERMS_DELAY_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    useLater().after(() => this.terms.set(true), TERMS_DELAY_MS);
   }
 
   /** A text in the active language, drawn again once the tables load. */

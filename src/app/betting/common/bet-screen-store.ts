@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, Provider, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppConfig } from '../../core/config-store';
 import { AuthApi } from '../../core/auth-api';
 import { LateAnswer, NativeBridge } from '../../core/native-bridge';
 import { isFailedAnswer } from '../../core/rest-client';
@@ -8,7 +7,7 @@ import { goHome, navigateTo, readNavigationGame } from '../../core/navigation';
 import { MarketGame, StarlineSlot } from '../../core/market-game';
 import { MessageDialogs } from '../../shell/message-dialogs';
 import { PlayerSession } from '../../shell/player-session';
-import { toUserProfile } from '../../shell/user-profile';
+import { BetEntry } from './bet-entry';
 import { BET_FLAVOUR, BetFlavour, MAIN_MARKET_FLAVOUR } from './bet-flavour-token';
 import { leaveWithoutGame } from './bet-page';
 import { applyScreenColours } from '../../shell/screen-colours';
@@ -27,35 +26,28 @@ import {
   totalPoints,
 } from './bid-lines';
 import { ConfirmOverlayEvent } from './confirm-overlay-event';
-import { filterPoints, isTableValue, pointsWithinLimits } from './entry-filters';
 import { SessionRule, SessionStatuses, chosenSession, initialSession } from './sessions';
 import { submitCheck } from './submit-check';
-import { EntryField, TypedField } from './typed-field';
+import { EntryFocus } from './entry-focus';
 import { PlacementLock } from './placement-lock';
+import { WalletReread } from './wallet-reread';
 import { PlacementTexts, lateAnswerText, placementFailure, placementOutcome } from './placement-outcome';
 
 /** The record a bet screen works on: a main market or a Starline/Jackpot slot, kept as given. */
 export type BetGame = MarketGame | StarlineSlot;
-
-/** A focus move of the entry fields: the field's registered name and the timer's delay. */
-export interface FocusMove {
-  readonly field: string;
-  readonly delay: 0 | 50;
-}
 
 /**
  * State and shared operations of one bet screen. Provided by each screen (see
  * `provideBetScreen`), so every visit starts afresh and nothing outlives the screen.
  */
 @Injectable()
-export class BetScreenStore {
+export class BetScreenStore extends BetEntry {
   private readonly router = inject(Router);
   private readonly bridge = inject(NativeBridge);
   private readonly authApi = inject(AuthApi);
   private readonly placementLock = inject(PlacementLock);
   private readonly session = inject(PlayerSession);
   readonly flavour: BetFlavour = inject(BET_FLAVOUR);
-  readonly settings: BetScreenSettings = inject(BET_SCREEN);
 
   /** Read once, while the navigation that opens the screen is still current. */
   readonly game: BetGame | undefined = readNavigationGame<BetGame>(this.router);
@@ -66,16 +58,11 @@ export class BetScreenStore {
   readonly title = `${this.flavour.titlePrefix}${this.game?.name ?? ''} - ${this.gameTitle}`;
   readonly lineHead = this.settings.lineHead ?? 'Digit';
 
-  configs: AppConfig = this.session.configs();
   /** The state, written only here; the screens read it through the read-only views below. */
   private readonly state = {
     selectedGameType: signal<BetSession>(''),
     showGameTypeSelector: signal(false),
     bids: signal<readonly BidLine[]>([]),
-    digit: signal<string | null>(null),
-    amount: signal<number | null>(null),
-    invalidDigits: signal(false),
-    invalidPoints: signal(false),
     isLoading: signal(false),
     showConfirm: signal(false),
   };
@@ -93,26 +80,17 @@ export class BetScreenStore {
   readonly totalBids = computed(() => this.bids().length);
   readonly totalBidAmount = computed(() => totalPoints(this.bids()));
 
-  /** The typed value and the points of the standard entry fields. */
-  readonly digit = this.state.digit.asReadonly();
-  readonly amount = this.state.amount.asReadonly();
-  readonly invalidDigits = this.state.invalidDigits.asReadonly();
-  readonly invalidPoints = this.state.invalidPoints.asReadonly();
-  /** The typed entry's view of `digit` and `invalidDigits`. */
-  readonly entryField: EntryField = new TypedField(this.state.digit, this.state.invalidDigits);
-
   readonly isLoading = this.state.isLoading.asReadonly();
   readonly showConfirm = this.state.showConfirm.asReadonly();
   readonly errorDialog = this.dialogs.error;
   readonly successDialog = this.dialogs.success;
 
-  private readonly fields = new Map<string, HTMLElement>();
   private started = false;
   private gone = false;
-  /** The wallet read after an unsure placement; the next Submit waits for it. */
-  private walletRead: Promise<void> | null = null;
+  private readonly walletRead = new WalletReread(this.authApi, this.session, () => this.gone);
 
   constructor() {
+    super();
     if (!this.game) leaveWithoutGame(this.router);
     inject(DestroyRef).onDestroy(() => (this.gone = true));
   }
@@ -144,20 +122,6 @@ export class BetScreenStore {
     this.state.showGameTypeSelector.set(false);
   }
 
-  /** The points filter of the standard points field; the cleaned value is always written back. */
-  inputAmount(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    this.state.invalidPoints.set(false);
-    const points = filterPoints(input.value, this.configs.max_bid_amount);
-    this.state.amount.set(points);
-    input.value = points === null ? '' : String(points);
-  }
-
-  /** True when the points are whole and within the configured limits. */
-  pointsAreValid(amount: number | null = this.amount()): amount is number {
-    return pointsWithinLimits(amount, this.configs.min_bid_amount, this.configs.max_bid_amount);
-  }
-
   /** A line stamped with the current session. */
   newLine(digit: BidDigit, amount: number, type = this.settings.lineType ?? ''): BidLine {
     return { type, digit, amount, session: this.selectedGameType() };
@@ -180,91 +144,24 @@ export class BetScreenStore {
   }
 
   /**
-   * The standard add step's checks on the typed value and the points, for screens whose "Add More"
-   * stakes more than the one value: null (with the mark set) at the first failure, else the pair,
-   * with both marks cleared. A screen may check its entry against another table and width than the
-   * submit check's (the two-digit panel's jodi against the 220 panas it stakes).
-   */
-  acceptedEntry(
-    table: readonly BidDigit[] = this.settings.allowedDigits,
-    width: number = this.settings.entryWidth ?? 1,
-  ): { digit: string; amount: number } | null {
-    return this.acceptedValue((digit) => isTableValue(digit, width, table));
-  }
-
-  /** The add step with the screen's own test of the typed value (a motor's length, say). */
-  acceptedValue(valid: (digit: string) => boolean): { digit: string; amount: number } | null {
-    const digit = this.digit();
-    if (digit === null || digit === '' || !valid(digit)) {
-      this.state.invalidDigits.set(true);
-      return null;
-    }
-    const amount = this.acceptedPoints();
-    if (amount === null) return null;
-    this.state.invalidDigits.set(false);
-    return { digit, amount };
-  }
-
-  /** The typed value as an entry component cleaned it; the mark changes only when one is given. */
-  setDigit(text: string | null, invalid?: boolean): void {
-    this.entryField.setValue(text);
-    if (invalid !== undefined) this.entryField.setInvalid(invalid);
-  }
-
-  /** Empties both entry fields after an add that takes them. */
-  clearEntry(): void {
-    this.state.digit.set(null);
-    this.state.amount.set(null);
-  }
-
-  /**
-   * The typed value's check of an add step on its own: the value when it is a complete allowed
-   * one, else null with `invalidDigits` set. The mark is not cleared here.
-   */
-  acceptedDigit(): string | null {
-    const digit = this.digit();
-    if (digit === null || !isTableValue(digit, this.settings.entryWidth ?? 1, this.settings.allowedDigits)) {
-      this.state.invalidDigits.set(true);
-      return null;
-    }
-    return digit;
-  }
-
-  /**
-   * The points check of an add step on its own: the points with the mark cleared, or null with the
-   * mark set.
-   */
-  acceptedPoints(): number | null {
-    const amount = this.amount();
-    const valid = this.pointsAreValid(amount);
-    this.state.invalidPoints.set(!valid);
-    return valid ? amount : null;
-  }
-
-  /** Sets or clears the mark on the points field. */
-  markPoints(invalid: boolean): void {
-    this.state.invalidPoints.set(invalid);
-  }
-
-  /**
    * One line per value, each with the full points, merged by the screen's rule; both marks are
    * cleared and both fields emptied.
    */
   stakeEach(digits: readonly BidDigit[], amount: number, rule: MergeRule = this.settings.merge): void {
-    this.state.invalidDigits.set(false);
-    this.state.invalidPoints.set(false);
+    this.entryState.invalidDigits.set(false);
+    this.entryState.invalidPoints.set(false);
     this.addLines(
       digits.map((digit) => this.newLine(digit, amount)),
       rule,
     );
-    this.state.digit.set(null);
-    this.state.amount.set(null);
+    this.entryState.digit.set(null);
+    this.entryState.amount.set(null);
   }
 
   /** Sets the points of every value, appending the values without a line; the fields stay. */
   setEach(digits: readonly BidDigit[], amount: number): void {
-    this.state.invalidDigits.set(false);
-    this.state.invalidPoints.set(false);
+    this.entryState.invalidDigits.set(false);
+    this.entryState.invalidPoints.set(false);
     this.addLines(
       digits.map((digit) => this.newLine(digit, amount)),
       { key: this.settings.merge.key, effect: 'replace' },
@@ -289,10 +186,7 @@ export class BetScreenStore {
   /** The local check; a list that passes opens the overlay. */
   submitBid(): void {
     this.state.isLoading.set(true);
-    if (this.walletRead) {
-      void this.walletRead.then(() => this.submitBid());
-      return;
-    }
+    if (this.walletRead.waitThen(() => this.submitBid())) return;
     const refusal = submitCheck({
       bids: this.bids(),
       checkDigit: this.settings.checkDigit,
@@ -318,23 +212,7 @@ export class BetScreenStore {
   hideError(): void {
     const unsure = (this.errorDialog()?.note ?? '') !== '';
     this.dialogs.closeError();
-    if (unsure) this.readWalletAgain();
-  }
-
-  /** A failed read leaves the balance as it was. */
-  private readWalletAgain(): void {
-    const read: Promise<void> = new Promise<void>((settled) => {
-      this.authApi.me().subscribe({
-        next: (answer) => {
-          if (!this.gone) this.session.setProfile(toUserProfile(answer?.data));
-          settled();
-        },
-        error: () => settled(),
-      });
-    }).then(() => {
-      if (this.walletRead === read) this.walletRead = null;
-    });
-    this.walletRead = read;
+    if (unsure) this.walletRead.start();
   }
 
   /**
@@ -386,25 +264,9 @@ export class BetScreenStore {
     };
     navigateTo(this.router, target.path, target.allowBack, { state: { game: this.game } });
   }
-
-  /** Entry fields register their element so focus moves can find it; returns the unregister step. */
-  registerField(name: string, element: HTMLElement): () => void {
-    this.fields.set(name, element);
-    return () => {
-      if (this.fields.get(name) === element) this.fields.delete(name);
-    };
-  }
-
-  /** Focuses a field after the delay; a field that has gone by then is skipped. */
-  focusField(move: FocusMove): void {
-    setTimeout(() => {
-      const element = this.fields.get(move.field);
-      if (element?.isConnected) element.focus();
-    }, move.delay);
-  }
 }
 
-/** The providers of a bet screen: its settings, its flavour and its own store. */
+/** The providers of a bet screen: its settings, its flavour, its own store and focus registry. */
 export function provideBetScreen(
   settings: BetScreenSettings,
   flavour: BetFlavour = MAIN_MARKET_FLAVOUR,
@@ -413,5 +275,6 @@ export function provideBetScreen(
     { provide: BET_SCREEN, useValue: settings },
     { provide: BET_FLAVOUR, useValue: flavour },
     BetScreenStore,
+    EntryFocus,
   ];
 }

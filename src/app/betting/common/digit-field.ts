@@ -9,7 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { EntryFocus, FocusMove } from './entry-focus';
 import { filterTypedValue } from './entry-filters';
 import { filterFieldInput } from '../../shell/field-filter';
 
@@ -43,7 +43,7 @@ import { filterFieldInput } from '../../shell/field-filter';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DigitField implements AfterViewInit {
-  private readonly store = inject(BetScreenStore);
+  private readonly focus = inject(EntryFocus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -60,13 +60,13 @@ export class DigitField implements AfterViewInit {
   readonly changed = output<string | null>();
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.field().nativeElement));
+    this.destroyRef.onDestroy(this.focus.registerField(this.fieldName(), this.field().nativeElement));
   }
 
   inputDigit(event: Event): void {
     const text = filterFieldInput(event, (typed) => filterTypedValue(typed, this.width()));
     this.changed.emit(text === '' ? null : text);
     const move = this.whenFilled();
-    if (move && text.length === this.width() && this.completes()(text)) this.store.focusField(move);
+    if (move && text.length === this.width() && this.completes()(text)) this.focus.focusField(move);
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { BetScreenStore } from './bet-screen-store';
+import { FocusMove } from './entry-focus';
 import { groupJodi } from './combinations';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';

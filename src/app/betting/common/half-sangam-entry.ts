@@ -11,7 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { BetScreenStore } from './bet-screen-store';
+import { EntryFocus, FocusMove } from './entry-focus';
 import { EntryCard } from './entry-card';
 import { filterTypedValue } from './entry-filters';
 import { PointsField } from './points-field';
@@ -94,6 +95,7 @@ const FORMS = {
 })
 export class HalfSangamEntry implements AfterViewInit {
   protected readonly store = inject(BetScreenStore);
+  private readonly focus = inject(EntryFocus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly singleField = viewChild<ElementRef<HTMLInputElement>>('single');
 
@@ -108,7 +110,7 @@ export class HalfSangamEntry implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const element = this.singleField()?.nativeElement;
-    if (element) this.destroyRef.onDestroy(this.store.registerField('single', element));
+    if (element) this.destroyRef.onDestroy(this.focus.registerField('single', element));
   }
 
   inputSingleDigit(event: Event): void {
@@ -119,7 +121,7 @@ export class HalfSangamEntry implements AfterViewInit {
     }
     this.single.set(digit);
     this.singleMark.set(false);
-    this.store.focusField(this.shape().afterDigit);
+    this.focus.focusField(this.shape().afterDigit);
   }
 
   /** The pana is tested first, then the digit, then the points; the first failure marks its field. */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FocusMove } from './bet-screen-store';
+import { FocusMove } from './entry-focus';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
 import { TypedValueEntry } from './typed-value-entry';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { BetScreenStore } from './bet-screen-store';
+import { FocusMove } from './entry-focus';
 import { EntryCard } from './entry-card';
 import { PointsField } from './points-field';
 import { panaFamilyLines } from './stake-lines';

@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { BetScreenStore } from './bet-screen-store';
+import { EntryFocus } from './entry-focus';
 
 /** The points field of the entry card: filtered and clamped on every keystroke by the store. */
 @Component({
@@ -39,6 +40,7 @@ import { BetScreenStore } from './bet-screen-store';
 })
 export class PointsField implements AfterViewInit {
   protected readonly store = inject(BetScreenStore);
+  private readonly focus = inject(EntryFocus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
@@ -49,6 +51,6 @@ export class PointsField implements AfterViewInit {
   readonly fieldName = input('points');
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.field().nativeElement));
+    this.destroyRef.onDestroy(this.focus.registerField(this.fieldName(), this.field().nativeElement));
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { BetScreenStore } from './bet-screen-store';
+import { FocusMove } from './entry-focus';
 import { spDpTpPanas } from './combinations';
 import { DigitField } from './digit-field';
 import { EntryCard } from './entry-card';

@@ -12,7 +12,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { BetScreenStore, FocusMove } from './bet-screen-store';
+import { BetScreenStore } from './bet-screen-store';
+import { EntryFocus, FocusMove } from './entry-focus';
 import { filterTypedValue, suggestionsFor } from './entry-filters';
 import { EntryField } from './typed-field';
 import { filterFieldInput } from '../../shell/field-filter';
@@ -60,6 +61,7 @@ import { filterFieldInput } from '../../shell/field-filter';
 })
 export class TypedValueEntry implements OnInit, AfterViewInit {
   protected readonly store = inject(BetScreenStore);
+  private readonly focus = inject(EntryFocus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly element = viewChild.required<ElementRef<HTMLInputElement>>('field');
   protected readonly entry = computed(() => this.field() ?? this.store.entryField);
@@ -102,7 +104,7 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.destroyRef.onDestroy(this.store.registerField(this.fieldName(), this.element().nativeElement));
+    this.destroyRef.onDestroy(this.focus.registerField(this.fieldName(), this.element().nativeElement));
   }
 
   inputDigit(event: Event): void {
@@ -169,6 +171,6 @@ export class TypedValueEntry implements OnInit, AfterViewInit {
   }
 
   private move(move: FocusMove | null): void {
-    if (move) this.store.focusField(move);
+    if (move) this.focus.focusField(move);
   }
 }

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { STARLINE_FLAVOUR } from './starline-flavour';
 import { BetFrame } from '../common/bet-frame';
-import { BetScreenStore, FocusMove, provideBetScreen } from '../common/bet-screen-store';
+import { BetScreenStore, provideBetScreen } from '../common/bet-screen-store';
+import { FocusMove } from '../common/entry-focus';
 import { EntryCard } from '../common/entry-card';
 import { PointsField } from '../common/points-field';
 import { TypedValueEntry } from '../common/typed-value-entry';

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { AppEndpoints } from '../../core/app-endpoints';
 import { AuthApi } from '../../core/auth-api';
 import { I18nService } from '../../core/i18n-service';
+import { useLater } from '../../core/later';
 import { NativeBridge } from '../../core/native-bridge';
 import { ChatMessage, isMediaMessage, localEcho, parseChatFrame } from './chat-message';
 import { isDataUrl, isShowableMediaContent, mediaAddress, readMediaAnswer } from './chat-media';
@@ -85,15 +86,15 @@ export class ChatConnection implements OnDestroy {
   readonly scrollRequests = new Subject<ScrollRequest>();
 
   private socket: ChatSocket | null = null;
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private destroyed = false;
+  private readonly later = useLater();
+  private cancelReconnectTimer: (() => void) | null = null;
   private started = false;
   private readonly mediaCache = new Map<string, string>();
   private readonly mediaLoading = new Set<string>();
 
   /** The opening: the cached conversation, the cached media, then the first attempt. */
   start(): void {
-    if (this.started || this.destroyed) return;
+    if (this.started || this.later.closed) return;
     this.started = true;
     const cached = readStoredConversation('local');
     if (cached) this.showList(cached, false);
@@ -103,7 +104,7 @@ export class ChatConnection implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.later.close();
     this.cancelReconnect();
     this.closeSocket();
     this.saveMedia();
@@ -147,17 +148,17 @@ export class ChatConnection implements OnDestroy {
   }
 
   private connect(): void {
-    if (this.destroyed) return;
+    if (this.later.closed) return;
     this.statusState.set('reconnecting');
     this.authApi.getchatAuth().subscribe({
       next: (answer) => {
-        if (this.destroyed) return;
+        if (this.later.closed) return;
         const token = answer.data?.token;
         if (typeof token === 'string' && token !== '') this.openSocket(encodeURIComponent(token));
         else this.tokenFailed();
       },
       error: () => {
-        if (!this.destroyed) this.tokenFailed();
+        if (!this.later.closed) this.tokenFailed();
       },
     });
   }
@@ -186,7 +187,7 @@ export class ChatConnection implements OnDestroy {
     socket.onmessage = (event) => this.handleFrame(event.data);
     socket.onerror = () => undefined;
     socket.onclose = () => {
-      if (this.destroyed) return;
+      if (this.later.closed) return;
       if (this.socket === socket) this.socket = null;
       this.statusState.set('disconnected');
       this.scheduleReconnect();
@@ -194,17 +195,17 @@ export class ChatConnection implements OnDestroy {
   }
 
   private scheduleReconnect(): void {
-    if (this.destroyed) return;
+    if (this.later.closed) return;
     this.cancelReconnect();
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
+    this.cancelReconnectTimer = this.later.after(() => {
+      this.cancelReconnectTimer = null;
       this.connect();
     }, RECONNECT_DELAY);
   }
 
   private cancelReconnect(): void {
-    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+    this.cancelReconnectTimer?.();
+    this.cancelReconnectTimer = null;
   }
 
   private closeSocket(): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalLayer } from '../../shell/modal-layer';
+import { ClaimBoxStore } from './claim-box-store';
 import { RewardsStore } from './rewards-store';
 
 /** The cashback sheet of the mystery box, with the time left to claim it. */
@@ -11,5 +12,6 @@ import { RewardsStore } from './rewards-store';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ClaimBoxSheet {
-  protected readonly store = inject(RewardsStore);
+  protected readonly store = inject(ClaimBoxStore);
+  protected readonly rewards = inject(RewardsStore);
 }

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { RewardsStore } from './rewards-store';
+import { RedeemStore } from './redeem-store';
 
 /** Coin redemption: the coins typed, their money value and the redeem button. */
 @Component({
@@ -10,5 +10,5 @@ import { RewardsStore } from './rewards-store';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RedeemCard {
-  protected readonly store = inject(RewardsStore);
+  protected readonly store = inject(RedeemStore);
 }

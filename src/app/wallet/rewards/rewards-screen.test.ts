@@ -10,6 +10,7 @@ import { FakeSessionGuard, PendingCalls, useFakeShell } from '../../testing/shel
 import { PlayerSession } from '../../shell/player-session';
 import { UserProfile, emptyUserProfile } from '../../shell/user-profile';
 import { RewardsScreen } from './rewards-screen';
+import { ClaimBoxStore } from './claim-box-store';
 import { RewardsStore } from './rewards-store';
 import { SPIN_RANGES } from './spin-wheel-rules';
 
@@ -121,6 +122,7 @@ describe('RewardsScreen', () => {
 
   const render = () => fixture.detectChanges();
   const store = () => fixture.debugElement.injector.get(RewardsStore);
+  const claimBox = () => fixture.debugElement.injector.get(ClaimBoxStore);
   const text = (selector: string) => el.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
   const all = (selector: string) => [...el.querySelectorAll(selector)] as HTMLElement[];
   const click = (selector: string) => {
@@ -345,7 +347,7 @@ describe('RewardsScreen', () => {
   describe('claim box', () => {
     const boxes = () => all('.count').map((node) => node.textContent);
     /** Whether the countdown ticks over the next two seconds. */
-    function ticking(of: RewardsStore = store()): boolean {
+    function ticking(of: ClaimBoxStore = claimBox()): boolean {
       const tick = vi.spyOn(of, 'updateClaimCountdown');
       vi.advanceTimersByTime(2000);
       const ticked = tick.mock.calls.length > 0;
@@ -464,7 +466,7 @@ describe('RewardsScreen', () => {
       open();
       sendUser(profile({ haveReward: true }));
       click('.copy-code');
-      const closing = store();
+      const closing = claimBox();
       fixture.destroy();
       expect(ticking(closing)).toBe(false);
     });

@@ -5,8 +5,10 @@ import { PlayerSession } from '../../shell/player-session';
 import { useScreenColours } from '../../shell/screen-colours';
 import { SessionGuard } from '../../shell/session-guard';
 import { ClaimBoxSheet } from './claim-box-sheet';
+import { ClaimBoxStore } from './claim-box-store';
 import { InviteCard } from './invite-card';
 import { RedeemCard } from './redeem-card';
+import { RedeemStore } from './redeem-store';
 import { RewardCoin } from './reward-coin';
 import { RewardsStore } from './rewards-store';
 import { SpinResultOverlay } from './spin-result-overlay';
@@ -28,13 +30,14 @@ import { StreakCard } from './streak-card';
     SpinResultOverlay,
     ClaimBoxSheet,
   ],
-  providers: [RewardsStore],
+  providers: [RewardsStore, ClaimBoxStore, RedeemStore],
   templateUrl: './rewards-screen.html',
   styleUrls: ['./rewards-parts.css', './rewards-screen.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardsScreen {
   protected readonly store = inject(RewardsStore);
+  private readonly claimBox = inject(ClaimBoxStore);
   private readonly session = inject(PlayerSession);
 
   constructor() {
@@ -43,7 +46,11 @@ export class RewardsScreen {
     // Every profile the session receives (the cached one, then the fresh one) is taken as it comes.
     effect(() => {
       const profile = this.session.profile();
-      if (profile) untracked(() => this.store.fetchUser(profile));
+      if (!profile) return;
+      untracked(() => {
+        this.store.fetchUser(profile);
+        this.claimBox.takeProfile(profile);
+      });
     });
   }
 }

@@ -1,38 +1,25 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { answerMessage } from '../../core/api-answer';
 import { AuthApi } from '../../core/auth-api';
 import { AppConfig } from '../../core/config-store';
 import { I18nService } from '../../core/i18n-service';
 import { NativeBridge } from '../../core/native-bridge';
 import { navigateTo } from '../../core/navigation';
-import { StoredKeys } from '../../core/stored-keys';
 import { UserApi } from '../../core/user-api';
-import { readStored, removeStored, writeStored } from '../../core/web-storage';
 import { MessageDialogs } from '../../shell/message-dialogs';
 import { PlayerSession } from '../../shell/player-session';
-import { fillInviteCode, prepareShareText, replaceEvery } from '../../shell/share-text';
-import { UserProfile, parseCachedProfile } from '../../shell/user-profile';
+import { fillInviteCode, prepareShareText } from '../../shell/share-text';
+import { UserProfile } from '../../shell/user-profile';
 import {
-  ClaimCountdown,
   RewardsDashboard,
   StreakDay,
-  ZERO_COUNTDOWN,
-  checkRedeem,
-  claimBoxOpensFor,
-  claimCountdownAt,
-  digitsOnly,
   emptyDashboard,
-  getRedeemValue,
   getStreakDayNumber,
   nextLevelKey,
   progressPercent,
-  sameCountdown,
-  shownText,
   tierName,
   tierOf,
   toRewardsDashboard,
-  utcDateOf,
 } from './rewards-rules';
 import {
   SPIN_EASING,
@@ -45,7 +32,6 @@ import {
 } from './spin-wheel-rules';
 
 export const COPY_FEEDBACK_MS = 1000;
-export const COUNTDOWN_TICK_MS = 1000;
 
 /** The profile fields this screen copies. */
 export interface RewardsUser {
@@ -80,7 +66,6 @@ export class RewardsStore {
 
   private readonly userState = signal<RewardsUser>(NO_USER);
   private readonly levelState = signal<string | null>(null);
-  private readonly haveRewardState = signal(false);
   private readonly dashboard = signal<RewardsDashboard>(emptyDashboard());
   private readonly copying = signal(false);
 
@@ -92,16 +77,8 @@ export class RewardsStore {
   private readonly spinRewardOpen = signal(false);
   private readonly betterLuckOpen = signal(false);
 
-  private readonly claimBoxOpen = signal(false);
-  private readonly countdown = signal<ClaimCountdown>(ZERO_COUNTDOWN);
-  private readonly cashbackBusy = signal(false);
-
-  private readonly redeemInput = signal('');
-  private readonly redeemBusy = signal(false);
-
   readonly user = this.userState.asReadonly();
   readonly level = this.levelState.asReadonly();
-  readonly haveReward = this.haveRewardState.asReadonly();
   readonly spins = computed(() => this.dashboard().spins);
   readonly currentStreak = computed(() => this.dashboard().currentStreak);
   readonly streakDays = computed(() => this.dashboard().days);
@@ -112,39 +89,25 @@ export class RewardsStore {
   readonly spinRewardAmount = this.rewardAmount.asReadonly();
   readonly showSpinReward = this.spinRewardOpen.asReadonly();
   readonly showBetterLuck = this.betterLuckOpen.asReadonly();
-  readonly showClaimBox = this.claimBoxOpen.asReadonly();
-  readonly claimCountdown = this.countdown.asReadonly();
-  readonly cashbackLoading = this.cashbackBusy.asReadonly();
-  readonly redeemCoinsInput = this.redeemInput.asReadonly();
-  readonly redeemLoading = this.redeemBusy.asReadonly();
 
   readonly tier = computed(() => tierOf(this.level()));
   readonly tierKey = computed(() => tierName(this.level()));
   readonly isDiamond = computed(() => this.tierKey() === 'diamond');
   readonly progress = computed(() => progressPercent(this.user().next_level_percent));
   readonly spinDisabled = computed(() => this.spins() === 0 || this.isSpinLoading());
-  readonly redeemValue = computed(() => getRedeemValue(this.redeemInput()));
-  readonly claimCashbackButtonHtml = computed(() =>
-    this.i18n.t(this.cashbackLoading() ? 'rewards.claiming' : 'rewards.claim_cashback'),
-  );
 
   readonly sectors = WHEEL_SECTORS;
   readonly configs: AppConfig;
   readonly referralCoins: number;
-  readonly minRedeemCoins: number;
   private shareText: string;
 
   private destroyed = false;
-  /** A claim succeeded while the screen was open: no profile reopens the box. */
-  private claimed = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private turnEnd: { wheel: HTMLElement; handler: (event: TransitionEvent) => void } | null = null;
 
   constructor() {
     this.configs = this.session.configs();
     this.referralCoins = this.configs.referral_coins;
-    this.minRedeemCoins = this.configs.min_redeem_coins;
     this.shareText = prepareShareText(this.configs.share_text, this.configs.referral_user_coins);
 
     const frame = requestAnimationFrame(() => {
@@ -153,7 +116,6 @@ export class RewardsStore {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       cancelAnimationFrame(frame);
-      this.stopClaimCountdown();
       for (const timer of this.timers) clearTimeout(timer);
       this.timers.clear();
       this.detachTurnEnd();
@@ -172,13 +134,6 @@ export class RewardsStore {
       next_level_percent: profile.next_level_percent,
       invite_code: profile.invite_code,
     });
-    const haveReward = profile.haveReward && !this.claimed;
-    this.haveRewardState.set(haveReward);
-    // An answer asked before the claim is cached again by the guard right after it reaches here.
-    if (profile.haveReward && this.claimed) this.later(() => this.forgetClaimedReward(), 0);
-    const closedDate = readStored(StoredKeys.claim_box_closed_date);
-    this.claimBoxOpen.set(claimBoxOpensFor(haveReward, closedDate, new Date()));
-    this.refreshClaimCountdownState();
     this.levelState.set(profile.level);
   }
 
@@ -302,14 +257,19 @@ export class RewardsStore {
     this.betterLuckOpen.set(false);
   }
 
+  /** The won overlay, after a turn of the wheel or a claimed cashback, with the balances read again. */
+  showWon(amount: string): void {
+    this.rewardAmount.set(amount);
+    this.spinRewardOpen.set(true);
+    this.updateUserBalance();
+  }
+
   private endTurn(result: unknown): void {
     const outcome = spinOutcome(result);
     if (outcome.kind === 'better-luck') {
       this.betterLuckOpen.set(true);
     } else if (outcome.kind === 'won') {
-      this.rewardAmount.set(outcome.amount);
-      this.spinRewardOpen.set(true);
-      this.updateUserBalance();
+      this.showWon(outcome.amount);
     }
   }
 
@@ -318,122 +278,8 @@ export class RewardsStore {
     this.turnEnd = null;
   }
 
-  // ---- Claim box ----
-
-  showClaimBoxDialog(): void {
-    this.claimBoxOpen.set(true);
-    this.refreshClaimCountdownState();
-  }
-
-  closeClaimBox(): void {
-    writeStored(StoredKeys.claim_box_closed_date, utcDateOf(new Date()));
-    this.claimBoxOpen.set(false);
-    this.refreshClaimCountdownState();
-  }
-
-  refreshClaimCountdownState(): void {
-    if (this.haveReward() && this.showClaimBox()) this.startClaimCountdown();
-    else this.stopClaimCountdown();
-  }
-
-  startClaimCountdown(): void {
-    if (this.countdownTimer !== null || this.destroyed) return;
-    this.updateClaimCountdown();
-    this.countdownTimer = setInterval(() => {
-      if (!this.destroyed) this.updateClaimCountdown();
-    }, COUNTDOWN_TICK_MS);
-  }
-
-  stopClaimCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
-  updateClaimCountdown(): void {
-    const next = claimCountdownAt(new Date());
-    if (!sameCountdown(next, this.countdown())) this.countdown.set(next);
-  }
-
-  claimCashback(): void {
-    if (this.cashbackBusy()) return;
-    this.cashbackBusy.set(true);
-    this.userApi.claimCashback().subscribe({
-      next: (answer) => {
-        if (this.destroyed) return;
-        this.cashbackBusy.set(false);
-        this.claimed = true;
-        this.haveRewardState.set(false);
-        this.claimBoxOpen.set(false);
-        this.refreshClaimCountdownState();
-        this.rewardAmount.set(shownText(answer?.data?.coins));
-        this.spinRewardOpen.set(true);
-        this.updateUserBalance();
-        this.updateRewards();
-        removeStored(StoredKeys.claim_box_closed_date);
-        this.forgetClaimedReward();
-      },
-      error: () => {
-        if (this.destroyed) return;
-        this.bridge.showToast(this.i18n.t('rewards.unable_to_claim'));
-        this.cashbackBusy.set(false);
-        this.claimBoxOpen.set(false);
-        this.stopClaimCountdown();
-      },
-    });
-  }
-
-  /**
-   * The next opening, in this run or the next, must not offer the claimed reward again before
-   * `auth/me` answers: neither the session nor the cached profile says it is waiting any more.
-   */
-  private forgetClaimedReward(): void {
-    const current = this.session.profile();
-    if (current?.haveReward) this.session.setProfile({ ...current, haveReward: false });
-    const cached = parseCachedProfile(readStored(StoredKeys.loggedinUser));
-    if (cached?.haveReward) {
-      writeStored(StoredKeys.loggedinUser, JSON.stringify({ ...cached, haveReward: false }));
-    }
-  }
-
-  // ---- Coin redemption ----
-
-  checkRedeemCoins(event: Event): void {
-    const field = event.target as HTMLInputElement;
-    const digits = digitsOnly(field.value);
-    // Written back even when the signal holds the same text, or "12a" would stay in the field.
-    field.value = digits;
-    this.redeemInput.set(digits);
-  }
-
-  redeemCoins(): void {
-    if (this.redeemBusy()) return;
-    const check = checkRedeem(this.redeemInput(), this.minRedeemCoins);
-    if (check.kind === 'refused') {
-      const text = this.i18n.t(check.key);
-      this.showError(check.minimum === undefined ? text : replaceEvery(text, '{0}', String(check.minimum)));
-      return;
-    }
-    this.redeemBusy.set(true);
-    this.userApi.redeemCoins(check.coins).subscribe({
-      next: (answer) => {
-        if (this.destroyed) return;
-        this.redeemBusy.set(false);
-        this.redeemInput.set('');
-        this.updateUserBalance();
-        this.updateRewards();
-        const title = shownText(answer?.data?.title) || this.i18n.t('rewards.redeemed');
-        const message = shownText(answer?.data?.message) || this.i18n.t('rewards.redeem_success');
-        this.showSuccess(message, title);
-      },
-      error: (failure: unknown) => {
-        if (this.destroyed) return;
-        this.redeemBusy.set(false);
-        this.showError(answerMessage(failure) || this.i18n.t('rewards.unable_to_redeem'));
-      },
-    });
-  }
-
-  private later(action: () => void, delay: number): void {
+  /** A timer that runs only while the page is open. */
+  later(action: () => void, delay: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (!this.destroyed) action();

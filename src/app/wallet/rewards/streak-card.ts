@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RewardCoin } from './reward-coin';
+import { ClaimBoxStore } from './claim-box-store';
 import { RewardsStore } from './rewards-store';
 
 /** The daily streak with the mystery box and the days of the week. */
@@ -12,4 +13,5 @@ import { RewardsStore } from './rewards-store';
 })
 export class StreakCard {
   protected readonly store = inject(RewardsStore);
+  protected readonly claimBox = inject(ClaimBoxStore);
 }
