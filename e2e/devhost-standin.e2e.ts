@@ -283,7 +283,8 @@ test.describe('the stand-in server', () => {
   ];
 
   test('applies failure modes to the next requests of an endpoint', async ({ page, devhost }) => {
-    await page.goto('/');
+    // A path that opens no screen: the sign-in screen's own configuration fetch would take the one-time rules.
+    await page.goto('/#/no-such-screen');
     for (const { rule, endpoint = 'auth/configs', expected } of modeCases) {
       await devhost.mode({ ...rule, times: 1 });
       const answer = await sendThroughStandin(page, endpoint, {}, signedInHeaders(), 1500);
