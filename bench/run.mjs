@@ -1,7 +1,7 @@
 // Benchmark: the production app against a blank Angular app of the same version (bench/blank-app),
 // both built now, driven in the system Chromium at a phone viewport with the CPU slowed down 4 times.
 //   npm run bench          (BENCH_RUNS: runs per figure, at least 5; BENCH_PORT: the devhost's port;
-//                           BENCH_ONLY: a comma-separated list of measurements to run, e.g. "chat,heap")
+//                           BENCH_ONLY: a comma-separated list of measurements to run, e.g. "start,heap")
 // Prints one table and writes it to bench/results.json. A screen that cannot be measured gives "n/a" and
 // its reason; the run still ends with 0. Only a missing browser or a failed build ends it with 1.
 /* global document, window, location, performance, requestAnimationFrame, MessageChannel, MutationObserver, localStorage, Element */
@@ -169,8 +169,18 @@ function drawnProbe({ check, markets, screenful }) {
       return name !== '' && status !== '' && (!translated || hasHindi(status));
     });
   };
+  const fontsLoaded = () =>
+    document.fonts.status === 'loaded' &&
+    [...document.fonts].some((face) => face.family.includes('Poppins') && face.status === 'loaded');
   const checks = {
-    signIn: () => document.querySelector('app-auth .si-page') !== null,
+    // Fully painted: its texts, every picture decoded and the font in; none of these is a DOM change.
+    signIn: () => {
+      const step = document.querySelector('app-auth .si-page');
+      if (!step || (step.textContent ?? '').trim() === '' || !fontsLoaded()) return false;
+      return [...step.querySelectorAll('img')].every(
+        (picture) => picture.getAttribute('src') && picture.complete && picture.naturalWidth > 0,
+      );
+    },
     blank: () => (document.querySelector('app-root h1')?.textContent ?? '') !== '',
     home: () => marketsDrawn(false),
     homeHindi: () => marketsDrawn(true),
@@ -183,6 +193,17 @@ function drawnProbe({ check, markets, screenful }) {
     },
   };
   const holds = checks[check];
+  if (check === 'signIn') {
+    // Checked each frame before it is painted; the message arrives once that frame is on screen.
+    const frame = () => {
+      if (!holds()) return requestAnimationFrame(frame);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__benchDrawn = performance.now());
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(frame);
+    return;
+  }
   let seen = false;
   const observer = new MutationObserver(() => {
     if (seen || !holds()) return;
@@ -320,24 +341,60 @@ async function freshDevhost(markets) {
 
 const appUrl = `http://127.0.0.1:${PORT}/`;
 
+/** First contentful paint, and the main thread's script time so far (the page's own and its probe's). */
+async function startFigures(page, cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const script = metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+  return { fcp, script };
+}
+
 async function appColdStart(browser) {
-  const { context, page } = await phonePage(browser, { probe: 'signIn' });
+  const { context, page, cdp } = await phonePage(browser, { probe: 'signIn' });
   try {
     await freshDevhost(12);
     await page.goto(appUrl);
-    return { coldStart: await drawnAt(page, 'the sign-in step') };
+    const coldStart = await drawnAt(page, 'the sign-in step');
+    const { fcp, script } = await startFigures(page, cdp);
+    return { appColdStart: coldStart, appFcp: fcp, appScript: script };
   } finally {
     await context.close();
   }
 }
 
-async function blankColdStartAndIdle(browser, blankUrl) {
+async function blankColdStart(browser, blankUrl) {
   const { context, page, cdp } = await phonePage(browser, { probe: 'blank' });
   try {
     await page.goto(blankUrl);
     const coldStart = await drawnAt(page, 'the blank component');
+    const { fcp, script } = await startFigures(page, cdp);
+    return { blankColdStart: coldStart, blankFcp: fcp, blankScript: script };
+  } finally {
+    await context.close();
+  }
+}
+
+let startRounds = 0;
+
+/** The app's and the blank app's cold starts back to back, the one that goes first taking turns. */
+async function coldStarts(browser, blankUrl) {
+  const app = () => appColdStart(browser);
+  const blank = () => blankColdStart(browser, blankUrl);
+  const order = startRounds++ % 2 === 0 ? [app, blank] : [blank, app];
+  const figures = {};
+  for (const measure of order) Object.assign(figures, await measure());
+  return figures;
+}
+
+async function blankIdle(browser, blankUrl) {
+  const { context, page, cdp } = await phonePage(browser, { probe: 'blank' });
+  try {
+    await page.goto(blankUrl);
+    await drawnAt(page, 'the blank component');
     const idle = await idleCpu(page, cdp);
-    return { coldStart, idleTask: idle.task, idleScript: idle.script };
+    return { idleTask: idle.task, idleScript: idle.script };
   } finally {
     await context.close();
   }
@@ -714,14 +771,22 @@ function cell(value, digits) {
   return value == null ? 'n/a' : value.toFixed(digits);
 }
 
+/** The lowest and the highest sample, as "low-high". */
+function spread(samples, digits) {
+  if (!samples?.length) return '-';
+  return `${cell(Math.min(...samples), digits)}-${cell(Math.max(...samples), digits)}`;
+}
+
 function printTable(figures) {
   const rows = figures.map((entry) => [
     `${entry.label} (${entry.unit})`,
     cell(entry.app, entry.digits),
+    spread(entry.samples.app, entry.digits),
     entry.blank === undefined ? '-' : cell(entry.blank, entry.digits),
+    entry.blank === undefined ? '-' : spread(entry.samples.blank, entry.digits),
     entry.ratio == null ? '-' : `${entry.ratio.toFixed(2)}x`,
   ]);
-  const head = ['Figure', 'App', 'Blank app', 'App / blank'];
+  const head = ['Figure', 'App', 'App spread', 'Blank app', 'Blank spread', 'App / blank'];
   const widths = head.map((title, col) => Math.max(title.length, ...rows.map((row) => row[col].length)));
   const line = (row) =>
     row.map((text, col) => (col === 0 ? text.padEnd(widths[col]) : text.padStart(widths[col])));
@@ -767,9 +832,9 @@ async function main() {
       ],
     });
 
-    const { appStart, blank, english, hindi, slow, huge, entry, add, chat, passbook, heap } = await inRounds({
-      appStart: () => appColdStart(browser),
-      blank: () => blankColdStartAndIdle(browser, blankUrl),
+    const { start, blank, english, hindi, slow, huge, entry, add, chat, passbook, heap } = await inRounds({
+      start: () => coldStarts(browser, blankUrl),
+      blank: () => blankIdle(browser, blankUrl),
       english: () => home(browser, 'English'),
       hindi: () => home(browser, 'Hindi'),
       slow: () => slowNetworkLogin(browser),
@@ -793,10 +858,24 @@ async function main() {
       figure('Initial JavaScript, gzip', 'kB', size(appSize.gzip), size(blankSize.gzip), 1),
       figure('Initial JavaScript, brotli', 'kB', size(appSize.brotli), size(blankSize.brotli), 1),
       figure(
-        'Cold start to the first painted sign-in step (blank: its component)',
+        'Cold start to the first contentful paint',
         'ms',
-        measured(appStart, 'coldStart'),
-        measured(blank, 'coldStart'),
+        measured(start, 'appFcp'),
+        measured(start, 'blankFcp'),
+        0,
+      ),
+      figure(
+        'Cold start to the first sign-in step fully painted (blank: its component)',
+        'ms',
+        measured(start, 'appColdStart'),
+        measured(start, 'blankColdStart'),
+        0,
+      ),
+      figure(
+        'Cold start: script time until then',
+        'ms',
+        measured(start, 'appScript'),
+        measured(start, 'blankScript'),
         0,
       ),
       figure(`Home screen, MPIN tap to ${MARKETS} markets drawn, English`, 'ms', homeEnglish, null, 0),
@@ -900,7 +979,7 @@ async function main() {
       measuredAt: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
       runs: RUNS,
-      statistic: 'median',
+      statistic: 'median; samples hold every run',
       cpuSlowdown: CPU_SLOWDOWN,
       phone: PHONE,
       compression: 'node zlib defaults: gzip level 6, brotli quality 11; sizes summed per file',
