@@ -56,9 +56,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-/** Puts the stand-in script before the app's first script, so `Android` exists when the app starts. */
+/**
+ * Puts the stand-in script before the app's first script, so `Android` exists when the app starts.
+ * Deferred, as the app's module scripts are: it runs first, in document order, without holding up
+ * the parsing of the page (the phone's own bridge costs the page nothing).
+ */
 function injectStandin(html: string): string {
-  const tag = `<script src="${STANDIN_PATH}"></script>`;
+  const tag = `<script defer src="${STANDIN_PATH}"></script>`;
   const headEnd = html.search(/<\/head>/i);
   const firstScript = html.search(/<script\b/i);
   const at = firstScript >= 0 && (headEnd < 0 || firstScript < headEnd) ? firstScript : headEnd;

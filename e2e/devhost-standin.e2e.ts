@@ -56,7 +56,7 @@ function captured(page: Page, name: 'onBiometricSuccess' | 'onPermissionResult')
 test.describe('the stand-in Android object', () => {
   test('is loaded by its own script tag before the app, and has every native method', async ({ page }) => {
     const html = await (await page.request.get('/')).text();
-    const tag = '<script src="/__devhost/android.js"></script>';
+    const tag = '<script defer src="/__devhost/android.js"></script>';
     expect(html).toContain(tag);
     const appScript = html.indexOf('<script', html.indexOf(tag) + tag.length);
     expect(appScript).toBeGreaterThan(0);

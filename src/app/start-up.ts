@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation, withPreloading, withRouterConfig } from '@angular/router';
 import { provideChatCleanUp } from './support/chat/chat-clean-up';
 import { appRoutes } from './app-routes';
@@ -27,10 +25,6 @@ export const appConfig: ApplicationConfig = {
       // Only the sign-in screen is in the start-up code; the others follow once it is painted.
       withPreloading(PreloadAfterFirstPaint),
     ),
-    // The animation engine is fetched only when a part with animation metadata is drawn.
-    provideAnimationsAsync(),
-    // Used for the translation tables among the app's own assets.
-    provideHttpClient(),
     provideChatCleanUp(),
   ],
 };

@@ -191,6 +191,17 @@ describe('I18nService', () => {
       expect(body.querySelector('#b')!.textContent).toBe(HI['common.help']);
     });
 
+    it('walks no text while English is the only table loaded, and walks again once another is', async () => {
+      const { i18n } = setUp();
+      await i18n.init();
+      const walk = vi.spyOn(document, 'createTreeWalker');
+      i18n.translateDocument(page('<p>Logout</p>'));
+      expect(walk).not.toHaveBeenCalled();
+      await i18n.ensureLoaded('hi');
+      i18n.translateDocument();
+      expect(walk).toHaveBeenCalled();
+    });
+
     it('does nothing while the English table is empty', async () => {
       const { i18n } = setUp({ hi: HI });
       const body = page('<p>Logout</p>');

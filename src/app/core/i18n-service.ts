@@ -1,7 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { StoredKeys } from './stored-keys';
+import { TranslationFiles } from './translation-files';
 import { readStored, writeStored } from './web-storage';
 
 export type LanguageCode = 'en' | 'hi' | 'mr' | 'gu' | 'te' | 'kn';
@@ -79,7 +78,7 @@ const UNTRANSLATED_PARENTS = new Set(['script', 'style', 'noscript', 'svg', 'pat
 
 @Injectable({ providedIn: 'root' })
 export class I18nService {
-  private readonly http = inject(HttpClient);
+  private readonly files = inject(TranslationFiles);
   private readonly document = inject(DOCUMENT);
 
   private readonly dictionaries = new Map<string, TranslationTable>();
@@ -158,6 +157,10 @@ export class I18nService {
     if (!this.dictionaries.get(DEFAULT_CODE)?.size) {
       return;
     }
+    // With only the default table loaded and active, every text would map to itself: skip the walk.
+    if (this.activeCode === DEFAULT_CODE && this.dictionaries.size === 1) {
+      return;
+    }
     this.translateTexts(root);
     for (const name of ['placeholder', 'title']) {
       for (const element of Array.from(root.querySelectorAll(`[${name}]`))) {
@@ -199,7 +202,7 @@ export class I18nService {
       return new Map();
     }
     try {
-      return toTranslationTable(await firstValueFrom(this.http.get<unknown>(`assets/i18n/${code}.json`)));
+      return toTranslationTable(await this.files.read(`assets/i18n/${code}.json`));
     } catch {
       return new Map();
     }

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { AppImages } from '../core/app-images';
+import { appPictures } from '../core/app-pictures';
 import { AppConfig } from '../core/config-store';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -32,7 +32,7 @@ export { SIDEBAR_PANEL_ID };
       <button type="button" class="icon-button menu-button" aria-label="Menu" (click)="openSidebar()">
         <svg viewBox="0 0 24 24" aria-hidden="true"><path d="M4 7h16M4 12h16M4 17h16" /></svg>
       </button>
-      <img class="logo" [src]="logo" alt="" />
+      <img class="logo" [attr.src]="logo() || null" alt="" />
       <div class="wallet-pill">
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path d="M4 7h14a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a1 1 0 0 1-1-1V6a2 2 0 0 1 2-2h10v3" />
@@ -62,7 +62,8 @@ export class HeaderBar {
 
   readonly user = input<UserProfile | undefined>(undefined);
 
-  readonly logo = AppImages.logoWhite;
+  private readonly pictures = appPictures();
+  readonly logo = computed(() => this.pictures()?.logoWhite ?? '');
   readonly configs: AppConfig = this.session.configs();
   shareText = prepareShareText(this.configs.share_text, this.configs.referral_user_coins);
   readonly unreadNotificationCount = signal(0);

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { skip } from 'rxjs';
-import { signInPictures } from './sign-in-pictures';
+import { appPictures } from '../core/app-pictures';
 import { I18nService } from '../core/i18n-service';
 import { useLater } from '../core/later';
 import { NativeBridge } from '../core/native-bridge';
@@ -77,7 +77,7 @@ export class LoginStep {
   readonly pin = signal('');
   readonly pinInputType = signal<PinInputType>('password');
   readonly pinField = viewChild.required<ElementRef<HTMLInputElement>>('pinField');
-  private readonly pictures = signInPictures();
+  private readonly pictures = appPictures();
   readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal, computed } from '@angular/core';
 import { Router } from '@angular/router';
-import { signInPictures } from './sign-in-pictures';
+import { appPictures } from '../core/app-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -86,7 +86,7 @@ export class MpinStep {
   readonly pinInputType = signal<PinInputType>('password');
   readonly confirmPinInputType = signal<PinInputType>('password');
   readonly loading = signal(false);
-  private readonly pictures = signInPictures();
+  private readonly pictures = appPictures();
   readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   /** Set while the hash is computed, so a second tap does not store a second one. */

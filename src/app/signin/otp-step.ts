@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiAnswer } from '../core/api-answer';
-import { signInPictures } from './sign-in-pictures';
+import { appPictures } from '../core/app-pictures';
 import { AuthApi, LoginKeysData } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { useLater } from '../core/later';
@@ -101,7 +101,7 @@ export class OtpStep {
   readonly remainingTime = signal(FIRST_RESEND_DELAY_S);
   readonly loading = signal(false);
   readonly phone = readStored(StoredKeys.LoginPhone) ?? '';
-  private readonly pictures = signInPictures();
+  private readonly pictures = appPictures();
   readonly logoWhite = computed(() => this.pictures()?.logoWhite ?? '');
 
   private readonly later = useLater();

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal, computed } from '@angular/core';
-import { signInPictures } from './sign-in-pictures';
+import { appPictures } from '../core/app-pictures';
 import { AuthApi } from '../core/auth-api';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
@@ -60,7 +60,7 @@ export class PhoneStep {
 
   readonly phone = signal('');
   readonly loading = signal(false);
-  private readonly pictures = signInPictures();
+  private readonly pictures = appPictures();
   readonly logo = computed(() => this.pictures()?.logo ?? '');
   readonly loginImage = computed(() => this.pictures()?.loginImage ?? '');
   readonly indiaFlag = computed(() => this.pictures()?.indiaFlag ?? '');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output, computed } from '@angular/core';
-import { signInPictures } from './sign-in-pictures';
+import { appPictures } from '../core/app-pictures';
 import { NativeBridge } from '../core/native-bridge';
 import { StoredKeys } from '../core/stored-keys';
 import { SignInIcon } from '../shell/sign-in-icon';
@@ -33,7 +33,7 @@ import { EssentialStorage } from '../core/essential-storage';
 export class SplashStep {
   readonly parentEvent = output<SignInStepName>();
 
-  private readonly pictures = signInPictures();
+  private readonly pictures = appPictures();
   readonly logo = computed(() => this.pictures()?.logo ?? '');
   readonly splashImage = computed(() => this.pictures()?.splashImage ?? '');
 

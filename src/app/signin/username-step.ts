@@ -7,7 +7,7 @@ import {
   signal,
   computed,
 } from '@angular/core';
-import { signInPictures } from './sign-in-pictures';
+import { appPictures } from '../core/app-pictures';
 import { AuthApi } from '../core/auth-api';
 import { fetchAndStoreConfigs } from '../core/config-store';
 import { I18nService } from '../core/i18n-service';
@@ -50,7 +50,7 @@ export class UsernameStep {
   readonly showLanguageDropdown = signal(false);
   readonly loading = signal(false);
   readonly languages = LANGUAGE_CHOICES;
-  private readonly pictures = signInPictures();
+  private readonly pictures = appPictures();
   readonly logo = computed(() => this.pictures()?.logo ?? '');
   readonly registerImage = computed(() => this.pictures()?.registerImage ?? '');
 

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AppImages } from '../core/app-images';
+import { appPictures } from '../core/app-pictures';
 import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { navigateTo } from '../core/navigation';
@@ -84,7 +84,8 @@ export class ChatScreen {
   private readonly injector = inject(Injector);
   readonly connection = inject(ChatConnection);
 
-  readonly favicon = AppImages.faviconWhite;
+  private readonly pictures = appPictures();
+  readonly favicon = computed(() => this.pictures()?.faviconWhite ?? '');
   readonly placeholders = ['support', 'own', 'support', 'own', 'support'] as const;
   readonly locale = localeTag(this.i18n.getActiveLanguageCode());
   readonly formatAudioTime = formatAudioTime;

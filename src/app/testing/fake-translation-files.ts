@@ -1,48 +1,37 @@
-import {
-  HttpBackend,
-  HttpErrorResponse,
-  HttpEvent,
-  HttpRequest,
-  HttpResponse,
-  provideHttpClient,
-} from '@angular/common/http';
-import { EnvironmentProviders, Provider } from '@angular/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Provider } from '@angular/core';
+import { TranslationFiles } from '../core/translation-files';
 
 /** For tests: serves translation files from memory, by code, and records every request path. */
-export class FakeTranslationFiles implements HttpBackend {
+export class FakeTranslationFiles {
   readonly requested: string[] = [];
-  private readonly held = new Map<string, Subject<HttpEvent<unknown>>>();
+  private readonly held = new Map<string, (body: unknown) => void>();
+  private readonly waiting = new Map<string, Promise<unknown>>();
 
   constructor(private readonly files: Readonly<Record<string, unknown>>) {}
 
-  handle(req: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    this.requested.push(req.url);
-    const held = this.held.get(req.url);
+  read(path: string): Promise<unknown> {
+    this.requested.push(path);
+    const held = this.waiting.get(path);
     if (held) return held;
-    const code = /^assets\/i18n\/([a-z]+)\.json$/.exec(req.url)?.[1];
-    if (code !== undefined && code in this.files) {
-      return of(new HttpResponse({ status: 200, body: this.files[code], url: req.url }));
-    }
-    return throwError(() => new HttpErrorResponse({ status: 404, statusText: 'Not Found', url: req.url }));
+    const code = /^assets\/i18n\/([a-z]+)\.json$/.exec(path)?.[1];
+    if (code !== undefined && code in this.files) return Promise.resolve(this.files[code]);
+    return Promise.reject(new Error(`${path} answered 404`));
   }
 
   /** Keeps the answer for a path back until release() is called. */
-  hold(url: string): void {
-    this.held.set(url, new Subject());
+  hold(path: string): void {
+    this.waiting.set(path, new Promise((resolve) => this.held.set(path, resolve)));
   }
 
-  release(url: string, body: unknown): void {
-    const subject = this.held.get(url);
-    if (!subject) throw new Error(`${url} is not held`);
-    this.held.delete(url);
-    subject.next(new HttpResponse({ status: 200, body, url }));
-    subject.complete();
+  release(path: string, body: unknown): void {
+    const resolve = this.held.get(path);
+    if (!resolve) throw new Error(`${path} is not held`);
+    this.held.delete(path);
+    this.waiting.delete(path);
+    resolve(body);
   }
 }
 
-export function provideFakeTranslationFiles(
-  files: FakeTranslationFiles,
-): (Provider | EnvironmentProviders)[] {
-  return [provideHttpClient(), { provide: HttpBackend, useValue: files }];
+export function provideFakeTranslationFiles(files: FakeTranslationFiles): Provider[] {
+  return [{ provide: TranslationFiles, useValue: files }];
 }
