@@ -2,7 +2,14 @@ import { Route } from '@angular/router';
 import { Subject } from 'rxjs';
 import { FOOTER_PATHS } from './shell/footer-bar';
 import { appRoutes } from './app-routes';
-import { PRELOAD_FIRST, PRELOADS_AT_ONCE, PreloadAfterFirstPaint, RankedQueue } from './preload-after-paint';
+import { TestBed } from '@angular/core/testing';
+import {
+  FIRST_STEP_READY,
+  PRELOAD_FIRST,
+  PRELOADS_AT_ONCE,
+  PreloadAfterFirstPaint,
+  RankedQueue,
+} from './preload-after-paint';
 
 /** Lets the settled loads' follow-ups run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,8 +50,10 @@ describe('PreloadAfterFirstPaint', () => {
     expect(PRELOAD_FIRST).toEqual(['dashboard', ...footer]);
   });
 
-  it('fetches the screens of the table after the first paint, likeliest first, a few at a time', async () => {
-    const strategy = new PreloadAfterFirstPaint();
+  /** The strategy, asked to preload every lazy screen of the table; `started` names each fetch begun. */
+  function preloadTable(firstStepReady: () => Promise<void>) {
+    TestBed.configureTestingModule({ providers: [{ provide: FIRST_STEP_READY, useValue: firstStepReady }] });
+    const strategy = TestBed.inject(PreloadAfterFirstPaint);
     const started: string[] = [];
     const loads = new Map<string, Subject<unknown>>();
     const lazy = appRoutes.filter((route: Route) => route.loadComponent !== undefined);
@@ -59,6 +68,20 @@ describe('PreloadAfterFirstPaint', () => {
         })
         .subscribe();
     }
+    return { started, loads, lazy };
+  }
+
+  it('fetches nothing until the first step has its pictures', async () => {
+    let picturesIn = (): void => undefined;
+    const { started } = preloadTable(() => new Promise<void>((resolve) => (picturesIn = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(started).toEqual([]);
+    picturesIn();
+    await vi.waitFor(() => expect(started).toHaveLength(PRELOADS_AT_ONCE));
+  });
+
+  it('fetches the screens of the table after the first paint, likeliest first, a few at a time', async () => {
+    const { started, loads, lazy } = preloadTable(() => Promise.resolve());
     expect(started).toEqual([]);
     await vi.waitFor(() => expect(started).toHaveLength(PRELOADS_AT_ONCE));
     expect(started).toEqual(PRELOAD_FIRST.slice(0, PRELOADS_AT_ONCE));

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
+import { appPicturesSettled } from './core/app-pictures';
 
 /**
  * Screens fetched before the others: the home screen, where every sign-in lands, then the
@@ -69,20 +70,30 @@ export class RankedQueue {
   }
 }
 
+/** Resolves once the first step has what it shows (its pictures); the screens' code waits for it. */
+export const FIRST_STEP_READY = new InjectionToken<() => Promise<void>>('first step ready', {
+  providedIn: 'root',
+  factory: () => appPicturesSettled,
+});
+
 /**
- * Fetches the screens' code once the first screen is on the glass, likeliest first and a few at
- * a time. A chunk that fails here is simply fetched again by the navigation that needs it (the
+ * Fetches the screens' code once the first screen is on the glass with its pictures (their chunk
+ * is asked for as the app starts; the screens' code would only hold it up), likeliest first and a
+ * few at a time. A chunk that fails here is simply fetched again by the navigation that needs it (the
  * router keeps no failed load).
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadAfterFirstPaint implements PreloadingStrategy {
   private readonly queue = new RankedQueue(PRELOADS_AT_ONCE);
+  private readonly firstStepReady = inject(FIRST_STEP_READY);
   private painted = false;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.painted) {
       this.painted = true;
-      void afterNextPaint().then(() => this.queue.open());
+      void Promise.all([afterNextPaint(), this.firstStepReady()])
+        .then(afterNextPaint)
+        .then(() => this.queue.open());
     }
     return new Observable<unknown>((subscriber) => {
       let loading: Subscription | undefined;

@@ -2,6 +2,7 @@ import { Signal, WritableSignal, signal } from '@angular/core';
 import type { AppImages } from './app-images';
 
 let pictures: WritableSignal<typeof AppImages | null> | undefined;
+let settled: Promise<void> = Promise.resolve();
 
 /**
  * The app's embedded pictures. They are most of the start-up code's weight, so they come in a
@@ -14,7 +15,7 @@ export function appPictures(): Signal<typeof AppImages | null> {
   if (!pictures) {
     const loading = signal<typeof AppImages | null>(null);
     pictures = loading;
-    import('./app-images').then(
+    settled = import('./app-images').then(
       (module) => loading.set(module.AppImages),
       () => {
         if (pictures === loading) pictures = undefined;
@@ -22,4 +23,9 @@ export function appPictures(): Signal<typeof AppImages | null> {
     );
   }
   return pictures.asReadonly();
+}
+
+/** Resolves once the latest fetch of the pictures has ended, whether they came or not. */
+export function appPicturesSettled(): Promise<void> {
+  return settled;
 }
