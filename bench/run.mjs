@@ -669,6 +669,32 @@ async function passbookThirdPage(browser) {
 const ROUND_TRIPS = { few: 5, many: 50 };
 
 /**
+ * The part of the JS heap that is compiled code (bytecode, optimised code and their metadata), from a heap
+ * snapshot. Functions keep crossing the optimising compilers' thresholds long after the first trips, so
+ * this part grows with the trips even when no object is kept: the heap without it shows what the page holds.
+ */
+async function compiledCodeSize(cdp) {
+  const chunks = [];
+  const take = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[type].indexOf('code');
+  let total = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    if (nodes[at + type] === code) total += nodes[at + size];
+  }
+  return total;
+}
+
+/**
  * The JS heap, after a full collection, once 5 and once 50 round trips home -> game-type hub -> single
  * digit -> home are done. Without the CPU slowdown: it changes no heap, only the time the trips take.
  */
@@ -689,7 +715,7 @@ async function heapAfterRoundTrips(browser) {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 1e6;
+    return { used: usedSize / 1e6, withoutCode: (usedSize - (await compiledCodeSize(cdp))) / 1e6 };
   };
   try {
     await signedInHome(page);
@@ -699,7 +725,14 @@ async function heapAfterRoundTrips(browser) {
     const few = await heap();
     for (let done = ROUND_TRIPS.few; done < ROUND_TRIPS.many; done++) await step('a round trip', trip);
     const many = await heap();
-    return { heapFew: few, heapMany: many, heapRatio: many / few };
+    return {
+      heapFew: few.used,
+      heapMany: many.used,
+      heapRatio: many.used / few.used,
+      heapObjectsFew: few.withoutCode,
+      heapObjectsMany: many.withoutCode,
+      heapObjectsRatio: many.withoutCode / few.withoutCode,
+    };
   } finally {
     await context.close();
   }
@@ -970,6 +1003,27 @@ async function main() {
         `JS heap, ${ROUND_TRIPS.many} / ${ROUND_TRIPS.few} round trips`,
         'ratio',
         measured(heap, 'heapRatio'),
+        null,
+        3,
+      ),
+      figure(
+        `JS heap without compiled code after ${ROUND_TRIPS.few} round trips`,
+        'MB',
+        measured(heap, 'heapObjectsFew'),
+        null,
+        2,
+      ),
+      figure(
+        `JS heap without compiled code after ${ROUND_TRIPS.many} round trips`,
+        'MB',
+        measured(heap, 'heapObjectsMany'),
+        null,
+        2,
+      ),
+      figure(
+        `JS heap without compiled code, ${ROUND_TRIPS.many} / ${ROUND_TRIPS.few} round trips`,
+        'ratio',
+        measured(heap, 'heapObjectsRatio'),
         null,
         3,
       ),
