@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
+import { afterNextPaint } from './core/after-next-paint';
 
 /**
  * Screens fetched before the others: the home screen, where every sign-in lands, then the
@@ -13,11 +14,6 @@ export const PRELOAD_FIRST: readonly string[] = ['dashboard', 'rewards', 'histor
  * gets a connection at once instead of queueing behind every other screen's code.
  */
 export const PRELOADS_AT_ONCE = 3;
-
-/** Resolves once the frame in progress has been painted: a task queued from its animation callback. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** The place of a path in the preload order: the listed paths first, in their order, then the rest. */
 export function preloadRank(path: string | undefined): number {
