@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
+import { afterNextPaint } from './core/after-next-paint';
 import { appPicturesSettled } from './core/app-pictures';
 
 /**
@@ -14,11 +15,6 @@ export const PRELOAD_FIRST: readonly string[] = ['dashboard', 'rewards', 'histor
  * gets a connection at once instead of queueing behind every other screen's code.
  */
 export const PRELOADS_AT_ONCE = 3;
-
-/** Resolves once the frame in progress has been painted: a task queued from its animation callback. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** The place of a path in the preload order: the listed paths first, in their order, then the rest. */
 export function preloadRank(path: string | undefined): number {

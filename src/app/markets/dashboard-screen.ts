@@ -46,8 +46,10 @@ export class DashboardScreen {
   readonly user = computed(() => this.session.profile() ?? { ...emptyUserProfile(), wallet: '0.00' });
   readonly announcement: string;
   readonly announcementCopies: string[];
-  readonly todaysDay: string;
-  readonly todaysDate: string;
+  /** The moment the screen opened; the info sheet shows its day and date. */
+  private readonly openedAt = new Date();
+  private openedDay: string | undefined;
+  private openedDate: string | undefined;
   readonly currentTab = signal<DashboardTab>('markets');
   readonly showInfo = signal(false);
   readonly gameType = signal<GameType | ''>('');
@@ -62,9 +64,6 @@ export class DashboardScreen {
 
   constructor() {
     useScreenColours('green');
-    const now = new Date();
-    this.todaysDay = englishWeekday(now);
-    this.todaysDate = englishLongDate(now);
     this.announcement = safeDecodeDashboardAnnouncement(this.session.configs().dashboard_announcement);
     this.announcementCopies = announcementCopies(this.announcement);
     setTimeout(() => this.clearSelection(), 0);
@@ -77,6 +76,16 @@ export class DashboardScreen {
       area.addEventListener('touchmove', onMove, { passive: false });
     });
     inject(DestroyRef).onDestroy(() => area?.removeEventListener('touchmove', onMove));
+  }
+
+  // Formatted when the info sheet first shows them: the first date format of a page costs more than
+  // the screen's whole first frame.
+  get todaysDay(): string {
+    return (this.openedDay ??= englishWeekday(this.openedAt));
+  }
+
+  get todaysDate(): string {
+    return (this.openedDate ??= englishLongDate(this.openedAt));
   }
 
   navigate(path: string): void {

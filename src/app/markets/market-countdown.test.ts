@@ -1,13 +1,13 @@
 import {
   countdownKey,
-  DeadlinePair,
+  DeadlineWatch,
   formatMmSs,
   getDisplayMessage,
   isBidStatusOn,
   isCountdownActive,
   marketDeadlines,
   parseTimeToToday,
-  recordDeadlines,
+  remainingSeconds,
   secondsUntilTodayTime,
   statusLineClass,
   translateMarketStatus,
@@ -196,10 +196,6 @@ describe('translateMarketStatus', () => {
 });
 
 describe('deadline memory', () => {
-  const entry = (game: MarketGame, index: number) => ({
-    key: countdownKey(game, index),
-    deadlines: marketDeadlines(game),
-  });
   const open = (time: string, flag: unknown = 1): MarketGame => ({
     open_bid_time: time,
     open_bid_status: flag,
@@ -207,39 +203,48 @@ describe('deadline memory', () => {
   });
 
   it('reports a crossing only when the previous tick saw time left', () => {
-    const memory = new Map<string, DeadlinePair>();
-    const markets = [entry({ id: 1, ...open('9:45 AM') }, 0)];
-    expect(recordDeadlines(memory, markets, at(9, 44, 59))).toBe(false);
-    expect(recordDeadlines(memory, markets, at(9, 45))).toBe(true);
-    expect(recordDeadlines(memory, markets, at(9, 45, 1))).toBe(false);
+    const watch = new DeadlineWatch([{ id: 1, ...open('9:45 AM') }]);
+    expect(watch.tick(at(9, 44, 59))).toBe(false);
+    expect(watch.tick(at(9, 45))).toBe(true);
+    expect(watch.tick(at(9, 45, 1))).toBe(false);
   });
 
   it('only records on the first tick after a load', () => {
-    const memory = new Map<string, DeadlinePair>();
-    expect(recordDeadlines(memory, [entry({ id: 1, ...open('9:45 AM') }, 0)], at(9, 45, 1))).toBe(false);
-    expect(memory.get('id:1')).toEqual({ open: -1, close: undefined });
+    const watch = new DeadlineWatch([{ id: 1, ...open('9:45 AM') }]);
+    expect(watch.tick(at(9, 45, 1))).toBe(false);
+    expect(watch.seen('id:1')).toEqual({ open: -1, close: undefined });
   });
 
   it('ignores a deadline whose flag is off', () => {
-    const memory = new Map<string, DeadlinePair>();
-    const markets = [entry({ id: 1, ...open('9:45 AM', 'on') }, 0)];
-    recordDeadlines(memory, markets, at(9, 44, 59));
-    expect(recordDeadlines(memory, markets, at(9, 45))).toBe(false);
+    const watch = new DeadlineWatch([{ id: 1, ...open('9:45 AM', 'on') }]);
+    watch.tick(at(9, 44, 59));
+    expect(watch.tick(at(9, 45))).toBe(false);
   });
 
   it('crosses a Close deadline like an Open one', () => {
-    const memory = new Map<string, DeadlinePair>();
-    const markets = [entry({ id: 'k', close_bid_time: '9:45 PM', close_bid_status: 'true' }, 0)];
-    recordDeadlines(memory, markets, at(21, 44, 59));
-    expect(recordDeadlines(memory, markets, at(21, 45, 0, 300))).toBe(true);
+    const watch = new DeadlineWatch([{ id: 'k', close_bid_time: '9:45 PM', close_bid_status: 'true' }]);
+    watch.tick(at(21, 44, 59));
+    expect(watch.tick(at(21, 45, 0, 300))).toBe(true);
   });
 
   it('keeps markets without an id apart by position', () => {
-    const memory = new Map<string, DeadlinePair>();
     // One passed long ago, one still hours away: sharing a key would flip between them each tick.
-    const markets = [entry(open('6:00 AM'), 0), entry(open('11:00 PM'), 1)];
-    for (let s = 0; s < 3; s++) expect(recordDeadlines(memory, markets, at(9, 0, s))).toBe(false);
-    expect([...memory.keys()]).toEqual(['#0', '#1']);
+    const watch = new DeadlineWatch([open('6:00 AM'), open('11:00 PM')]);
+    for (let s = 0; s < 3; s++) expect(watch.tick(at(9, 0, s))).toBe(false);
+    expect(watch.seen('#0')).toEqual({ open: -3 * 3600 - 2, close: undefined });
+    expect(watch.seen('#1')).toEqual({ open: 14 * 3600 - 2, close: undefined });
+  });
+
+  it("counts the seconds of each day from that day's bid times, across midnight", () => {
+    const game: MarketGame = { id: 1, ...open('9:45 AM'), close_bid_time: '11:30 PM', close_bid_status: 1 };
+    const watch = new DeadlineWatch([game]);
+    const nextDay = (hour: number, minute: number, second: number) =>
+      new Date(2025, 11, 21, hour, minute, second).getTime();
+    for (const now of [at(9, 44, 58, 999), at(23, 59, 59, 500), nextDay(0, 0, 0), nextDay(9, 44, 59)]) {
+      watch.tick(now);
+      expect(watch.seen('id:1')).toEqual(remainingSeconds(marketDeadlines(game), now));
+    }
+    expect(watch.seen('id:1')).toEqual({ open: 1, close: 49_501 });
   });
 
   it.each<[MarketGame, number, string]>([

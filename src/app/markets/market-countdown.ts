@@ -170,19 +170,60 @@ export function deadlineCrossed(previous: DeadlinePair | undefined, next: Deadli
 }
 
 /**
- * One tick of the deadline memory: stores every market's new pair and tells whether any
- * deadline was crossed. The first tick after a load (empty memory) only records.
+ * The deadline memory of one loaded list: every market's seconds left at the previous tick. The
+ * records are read at the first tick, not at the load, and their deadlines become moments once per
+ * local day, so that a tick over a long list costs a subtraction per market.
  */
-export function recordDeadlines(
-  memory: Map<string, DeadlinePair>,
-  markets: readonly { key: string; deadlines: MarketDeadlines }[],
-  now: number,
-): boolean {
-  let crossed = false;
-  for (const market of markets) {
-    const next = remainingSeconds(market.deadlines, now);
-    if (deadlineCrossed(memory.get(market.key), next)) crossed = true;
-    memory.set(market.key, next);
+export class DeadlineWatch {
+  private readonly memory = new Map<string, DeadlinePair>();
+  private keys: string[] = [];
+  private deadlines: MarketDeadlines[] | undefined;
+  private day = '';
+  private moments: DeadlinePair[] = [];
+
+  constructor(private readonly games: readonly MarketGame[]) {}
+
+  /**
+   * Stores every market's new pair and tells whether any deadline was crossed since the previous
+   * tick. The first tick (empty memory) only records.
+   */
+  tick(now: number): boolean {
+    const deadlines = (this.deadlines ??= this.readDeadlines());
+    const today = new Date(now);
+    const day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
+    if (day !== this.day) {
+      this.day = day;
+      this.moments = deadlines.map((market) => momentsToday(market, now));
+    }
+    let crossed = false;
+    for (let index = 0; index < this.keys.length; index++) {
+      const moments = this.moments[index];
+      const next: DeadlinePair = { open: secondsTo(moments.open, now), close: secondsTo(moments.close, now) };
+      if (deadlineCrossed(this.memory.get(this.keys[index]), next)) crossed = true;
+      this.memory.set(this.keys[index], next);
+    }
+    return crossed;
   }
-  return crossed;
+
+  /** What the last tick saw of a market. */
+  seen(key: string): DeadlinePair | undefined {
+    return this.memory.get(key);
+  }
+
+  private readDeadlines(): MarketDeadlines[] {
+    this.keys = this.games.map((game, index) => countdownKey(game, index));
+    return this.games.map(marketDeadlines);
+  }
+}
+
+/** Epoch ms of each deadline on the day of `now`, present only when that session's flag is strictly on. */
+function momentsToday(deadlines: MarketDeadlines, now: number): DeadlinePair {
+  const at = (on: boolean, time: ClockTime | undefined) =>
+    on && time ? clockTimeToday(time, now).getTime() : undefined;
+  return { open: at(deadlines.openOn, deadlines.open), close: at(deadlines.closeOn, deadlines.close) };
+}
+
+/** Whole seconds until the moment, as `secondsUntilClockTime` counts them. */
+function secondsTo(moment: number | undefined, now: number): number | undefined {
+  return moment === undefined ? undefined : Math.floor((moment - now) / 1000);
 }

@@ -8,11 +8,19 @@ import { I18nService } from '../core/i18n-service';
 import { NativeBridge } from '../core/native-bridge';
 import { MarketList } from './market-list';
 import { MarketGame } from '../core/market-game';
+import { StoredKeys } from '../core/stored-keys';
+import { readStored } from '../core/web-storage';
+import { gamesFromStoredList } from './bid-history';
 
 /** Renders at once: under fake timers the scheduler's own timer would move the clock. */
 async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
   fixture.detectChanges();
   await Promise.resolve();
+}
+
+/** Lets the frame that shows the cards be painted; the list is stored after it. */
+async function painted(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(50);
 }
 
 /** Local 2025-12-20 at the given time. */
@@ -110,7 +118,58 @@ describe('MarketList', () => {
     await render();
     expect(el.querySelectorAll('.skeleton-card')).toHaveLength(0);
     expect(statuses()).toEqual(['markets.status_running_for_open', 'markets.status_closed_for_today']);
+    await painted();
     expect(JSON.parse(sessionStorage.getItem('games') ?? '')).toEqual([kalyan, closedMarket]);
+  });
+
+  describe('the stored copy for the bid history', () => {
+    const many = Array.from({ length: 3000 }, (_, index): MarketGame => ({ ...kalyan, id: index + 1 }));
+
+    it('is written whole once the cards are drawn, records only, in their order', async () => {
+      const { el, render } = await open();
+      answers[0].next({
+        success: true,
+        data: { games: [many[0], 'text', null, [1], ...many.slice(1)] as MarketGame[] },
+      });
+      answers[0].complete();
+      await render();
+      expect(el.querySelectorAll('app-market-card').length).toBeGreaterThan(0);
+      expect(sessionStorage.getItem('games')).toBeNull();
+      await painted();
+      const stored = readStored(StoredKeys.games, 'session');
+      expect(JSON.parse(stored ?? '')).toEqual(many);
+      expect(gamesFromStoredList(stored)).toEqual(many.map((game) => ({ id: game.id, name: game.name })));
+    });
+
+    it('draws no more cards than the window could show before its area is laid out', async () => {
+      const { el, render } = await open();
+      answer(0, many);
+      await render();
+      const drawn = el.querySelectorAll('app-market-card').length;
+      expect(drawn).toBeGreaterThan(0);
+      expect(drawn).toBeLessThan(Math.ceil((2 * window.innerHeight) / 124) + 2);
+    });
+
+    it('is written at once when the list closes before the paint', async () => {
+      const { fixture, render } = await open();
+      answer(0, many);
+      await render();
+      fixture.destroy();
+      expect(JSON.parse(sessionStorage.getItem('games') ?? '')).toEqual(many);
+    });
+
+    it('is the newest answer when a reload comes before the paint', async () => {
+      const { fixture, render } = await open();
+      answer(0, many);
+      await render();
+      fixture.componentInstance.loadGames(true);
+      answer(1, [closedMarket]);
+      await render();
+      await painted();
+      expect(JSON.parse(sessionStorage.getItem('games') ?? '')).toEqual([closedMarket]);
+      fixture.destroy();
+      expect(JSON.parse(sessionStorage.getItem('games') ?? '')).toEqual([closedMarket]);
+    });
   });
 
   it('counts down to the deadline, then reloads once, quietly', async () => {
@@ -202,6 +261,7 @@ describe('MarketList', () => {
     answer(0, undefined);
     await render();
     expect(el.querySelectorAll('app-market-card')).toHaveLength(0);
+    await painted();
     expect(sessionStorage.getItem('games')).toBe('[]');
   });
 

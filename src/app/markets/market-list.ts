@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  inject,
+  OnDestroy,
+  OnInit,
+  output,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { GamesApi } from '../core/games-api';
 import { useLater } from '../core/later';
@@ -8,17 +17,12 @@ import { RowWindow, RowWindowArea } from '../core/row-window';
 import { StoredKeys } from '../core/stored-keys';
 import { CountdownClock } from './countdown-clock';
 import { MarketCard } from './market-card';
-import {
-  countdownKey,
-  DeadlinePair,
-  MarketDeadlines,
-  marketDeadlines,
-  recordDeadlines,
-} from './market-countdown';
+import { DeadlineWatch } from './market-countdown';
 import { GameInfoRequest, isLooseOn, MarketGame } from '../core/market-game';
 import { LIST_LOAD_ERROR, recordsOf } from './list-answer';
 import { checkNotificationPermission } from './notification-permission';
 import { writeStored } from '../core/web-storage';
+import { afterNextPaint } from '../core/after-next-paint';
 
 /** Delay of the second render after a successful load (ms). */
 export const MARKET_RENDER_AGAIN_MS = 300;
@@ -77,11 +81,18 @@ export class MarketList implements OnInit, OnDestroy {
   readonly skeleton = [0, 1, 2, 3, 4];
   readonly shown = new RowWindow(this.games, MARKET_CARD_PITCH_PX);
 
-  /** Seconds left at the previous tick, per market key. */
-  private readonly prevDeadlineSeconds = new Map<string, DeadlinePair>();
-  private deadlines: { key: string; deadlines: MarketDeadlines }[] = [];
+  private deadlines = new DeadlineWatch([]);
+  /** The stored copy of the list still to be written, if any. */
+  private pendingStore: (() => void) | undefined;
   private stoppedForReload = false;
   private readonly later = useLater();
+
+  constructor() {
+    // Until its area is laid out, the list draws no more cards than the window could show: the
+    // area starts at its top and lies inside the window.
+    const window = inject(DOCUMENT).defaultView;
+    this.shown.setView({ top: 0, height: window?.innerHeight ?? 0 });
+  }
 
   ngOnInit(): void {
     this.loadGames();
@@ -91,6 +102,7 @@ export class MarketList implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.later.close();
     this.stopCountdownTimer();
+    this.pendingStore?.();
   }
 
   /** `onDone` runs exactly once after the answer was handled, also when the list has closed meanwhile. */
@@ -100,13 +112,9 @@ export class MarketList implements OnInit, OnDestroy {
       next: (answer) => {
         const games = recordsOf<MarketGame>(answer?.data?.games);
         this.games.set(games);
-        writeStored(StoredKeys.games, JSON.stringify(games), 'session');
+        this.storeAfterPaint(games);
         this.isLoading.set(false);
-        this.prevDeadlineSeconds.clear();
-        this.deadlines = games.map((game, index) => ({
-          key: countdownKey(game, index),
-          deadlines: marketDeadlines(game),
-        }));
+        this.deadlines = new DeadlineWatch(games);
         if (!this.later.closed) {
           this.clock.refresh();
           this.later.after(() => this.clock.refresh(), MARKET_RENDER_AGAIN_MS);
@@ -121,6 +129,21 @@ export class MarketList implements OnInit, OnDestroy {
         onDone?.();
       },
     });
+  }
+
+  /**
+   * The bid history reads the list from storage. A long list takes longer to write than to draw,
+   * so it is written once the cards are on the glass, or at once when the list closes first.
+   */
+  private storeAfterPaint(games: MarketGame[]): void {
+    const store = (): void => {
+      if (this.pendingStore !== store) return;
+      this.pendingStore = undefined;
+      writeStored(StoredKeys.games, JSON.stringify(games), 'session');
+    };
+    this.pendingStore = store;
+    if (this.later.closed) store();
+    else void afterNextPaint().then(store);
   }
 
   playGame(game: MarketGame): void {
@@ -147,7 +170,7 @@ export class MarketList implements OnInit, OnDestroy {
 
   /** Records every market's seconds left; a deadline crossed since the last tick reloads the list quietly. */
   onCountdownTick(now: number = Date.now()): void {
-    if (recordDeadlines(this.prevDeadlineSeconds, this.deadlines, now)) {
+    if (this.deadlines.tick(now)) {
       this.stopCountdownTimer();
       this.stoppedForReload = true;
       this.loadGames(true);
