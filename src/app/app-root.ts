@@ -6,6 +6,9 @@ import { useLater } from './core/later';
 import { NativeBridge } from './core/native-bridge';
 import { NavigationProgress } from './navigation-progress';
 import { applyStoredTheme } from './shell/screen-colours';
+import { prepareMoneyFormat } from './shell/money-format';
+import { afterNextPaint } from './core/after-next-paint';
+import { FIRST_STEP_READY } from './preload-after-paint';
 
 /**
  * The elements an observer report asks to translate, once each: added elements, the parents of
@@ -44,10 +47,17 @@ export class AppRoot implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly later = useLater();
+  private readonly firstStepReady = inject(FIRST_STEP_READY);
 
   ngOnInit(): void {
     applyStoredTheme(this.document.body);
     void this.startTranslation();
+    // While the player types on the first step, not once the home screen is on its way.
+    void this.firstStepReady()
+      .then(afterNextPaint)
+      .then(() => {
+        if (!this.later.closed) prepareMoneyFormat();
+      });
   }
 
   private async startTranslation(): Promise<void> {

@@ -1,4 +1,25 @@
-import { formatWallet, rawRupees, roundShortest, toAmount } from './money-format';
+import { prepareMoneyFormat, formatWallet, rawRupees, roundShortest, toAmount } from './money-format';
+
+// First in the file: the formats are built once per page, and the later cases build them anyway.
+describe('prepareMoneyFormat', () => {
+  it('builds the wallet format ahead, so the first wallet text builds none', () => {
+    prepareMoneyFormat();
+    let made = 0;
+    class CountedFormat extends Intl.NumberFormat {
+      constructor(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+        super(...args);
+        made += 1;
+      }
+    }
+    vi.stubGlobal('Intl', { ...Intl, NumberFormat: CountedFormat });
+    try {
+      expect(formatWallet('1234.5')).toBe('₹ 1,234.50');
+      expect(made).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
 
 describe('formatWallet', () => {
   it.each([

@@ -16,6 +16,14 @@ function groupedFormat(decimals: number): Intl.NumberFormat {
   return format;
 }
 
+/**
+ * Builds the wallet's format ahead of need. A page's first number format loads the locale's data,
+ * which at a phone's speed takes longer than drawing the home screen it would hold up.
+ */
+export function prepareMoneyFormat(): void {
+  groupedFormat(2);
+}
+
 function parseAmount(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string') return null;
