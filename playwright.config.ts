@@ -35,9 +35,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
   fullyParallel: true,
-  // Each worker drives one Chromium and mostly waits on it; leave cores for the devhost and the
-  // browsers' own threads.
-  workers: Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() * 0.8)),
+  // Each worker drives one Chromium; leave cores for the devhost and the browsers' own threads.
+  workers: Number(process.env['E2E_WORKERS']) || Math.max(2, Math.floor(availableParallelism() * 0.6)),
   forbidOnly: Boolean(process.env['CI']),
   // No second try: a case that passes only on its retry is a race to find.
   retries: 0,

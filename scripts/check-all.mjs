@@ -1,6 +1,7 @@
 // Runs every check of the project and ends with one line "N passed, N failed".
-// Steps: typecheck, lint and format, unit tests, end-to-end tests in Chromium.
-import { spawnSync } from 'node:child_process';
+// Steps: typecheck, lint, format, unit tests and the builds the browser tests use, side by side
+// (each step's output is printed whole once it ends), then the end-to-end tests in Chromium.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { findChromium, chromiumMissingMessage } from './chromium.mjs';
 
@@ -12,6 +13,18 @@ function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
   const outcome = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return outcome.status === 0;
+}
+
+/** Runs a step with its output held back; gives its label, output and whether it passed. */
+function start(label, command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error.message}\n`)));
+    child.on('close', (code) => resolve({ label, output: Buffer.concat(output), ok: code === 0 }));
+  });
 }
 
 function countStep(label, ok) {
@@ -36,20 +49,37 @@ if (!chromium) {
   process.exit(1);
 }
 
-countStep('typecheck', run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
-countStep('lint', run('lint', 'npx', ['eslint', '.']));
-countStep('format', run('format', 'npx', ['prettier', '--check', '.']));
-
 const unitReport = 'test-results/unit.json';
 rmSync(unitReport, { force: true });
-const unitOk = run('unit tests', 'npx', [
-  'ng',
-  'test',
-  '--watch=false',
-  '--reporters=json',
-  '--reporters=default',
-  `--output-file=${unitReport}`,
+const steps = await Promise.all([
+  start('typecheck', 'npm', ['run', '--silent', 'typecheck']),
+  start('lint', 'npx', ['eslint', '.']),
+  start('format', 'npx', ['prettier', '--check', '.']),
+  start('unit tests', 'npx', [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${unitReport}`,
+  ]),
+  // The builds the browser tests serve; each is skipped there when it is up to date.
+  start('devhost build', 'node', [
+    'scripts/app-build.mjs',
+    `dist/e2e-${process.env.E2E_SLOT || 'main'}`,
+    '--configuration',
+    'devhost',
+  ]),
+  start('production build', 'node', ['scripts/app-build.mjs', 'dist/app', '--configuration', 'production']),
 ]);
+for (const { label, output } of steps) {
+  console.log(`\n=== ${label} ===`);
+  process.stdout.write(output);
+}
+const [typecheck, lint, format, unitRun, ...builds] = steps;
+for (const step of [typecheck, lint, format]) countStep(step.label, step.ok);
+for (const build of builds) if (!build.ok) countStep(build.label, false);
+const unitOk = unitRun.ok;
 const unit = readJson(unitReport);
 if (unit) {
   results.passed += unit.numPassedTests;
