@@ -532,6 +532,8 @@ async function betEntry(browser) {
   try {
     await openBetScreen(page, 'Single Digit', 'app-single-digit input[data-digit="5"]');
     const box = page.locator('app-single-digit input[data-digit="5"]');
+    // "1" is below the minimum stake and makes no line; the timed "0" makes "10", the first line.
+    await box.fill('1');
     await page.waitForTimeout(SETTLE_MS);
     await box.focus();
     await page.evaluate(armChangeProbe, {
@@ -541,14 +543,14 @@ async function betEntry(browser) {
       trigger: 'keydown',
       name: '__benchEntry',
     });
-    await page.keyboard.press('5');
+    await page.keyboard.press('0');
     return { entry: await probed(page, '__benchEntry', 'the totals did not change') };
   } finally {
     await context.close();
   }
 }
 
-/** SP DP TP with every kind on: each digit stakes about 22 panas, so nine digits fill the table with about 200 lines. */
+/** SP DP TP with every kind on: each digit stakes about 20 panas, so the timed tenth digit brings the table to about 200 lines. */
 async function addWithLongTable(browser) {
   const { context, page } = await phonePage(browser, { store: signedIn('English') });
   try {
@@ -562,7 +564,7 @@ async function addWithLongTable(browser) {
     };
     for (let digit = 0; digit < 9; digit++) await addDigit(digit);
     const lines = await entry.locator('app-bid-table-row').count();
-    if (lines < 190) throw new Error(`the table holds ${lines} lines, not about 200`);
+    if (lines < 170) throw new Error(`the table holds ${lines} lines, not about 180`);
     await entry.locator('.digit-input').fill('9');
     await entry.locator('.points-input').fill('10');
     await page.waitForTimeout(SETTLE_MS);
