@@ -7,8 +7,7 @@ import { NativeBridge } from './core/native-bridge';
 import { NavigationProgress } from './navigation-progress';
 import { applyStoredTheme } from './shell/screen-colours';
 import { prepareMoneyFormat } from './shell/money-format';
-import { afterNextPaint } from './core/after-next-paint';
-import { FIRST_STEP_READY } from './preload-after-paint';
+import { FIRST_STEP_READY } from './first-step-ready';
 
 /**
  * The elements an observer report asks to translate, once each: added elements, the parents of
@@ -53,11 +52,9 @@ export class AppRoot implements OnInit {
     applyStoredTheme(this.document.body);
     void this.startTranslation();
     // While the player types on the first step, not once the home screen is on its way.
-    void this.firstStepReady()
-      .then(afterNextPaint)
-      .then(() => {
-        if (!this.later.closed) prepareMoneyFormat();
-      });
+    void this.firstStepReady().then(() => {
+      if (!this.later.closed) prepareMoneyFormat();
+    });
   }
 
   private async startTranslation(): Promise<void> {

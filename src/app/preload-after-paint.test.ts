@@ -3,13 +3,8 @@ import { Subject } from 'rxjs';
 import { FOOTER_PATHS } from './shell/footer-bar';
 import { appRoutes } from './app-routes';
 import { TestBed } from '@angular/core/testing';
-import {
-  FIRST_STEP_READY,
-  PRELOAD_FIRST,
-  PRELOADS_AT_ONCE,
-  PreloadAfterFirstPaint,
-  RankedQueue,
-} from './preload-after-paint';
+import { FIRST_STEP_READY } from './first-step-ready';
+import { PRELOAD_FIRST, PRELOADS_AT_ONCE, PreloadAfterFirstPaint, RankedQueue } from './preload-after-paint';
 
 /** Lets the settled loads' follow-ups run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,8 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription, catchError, of } from 'rxjs';
-import { afterNextPaint } from './core/after-next-paint';
-import { appPicturesSettled } from './core/app-pictures';
+import { FIRST_STEP_READY } from './first-step-ready';
 
 /**
  * Screens fetched before the others: the home screen, where every sign-in lands, then the
@@ -66,12 +65,6 @@ export class RankedQueue {
   }
 }
 
-/** Resolves once the first step has what it shows (its pictures); the screens' code waits for it. */
-export const FIRST_STEP_READY = new InjectionToken<() => Promise<void>>('first step ready', {
-  providedIn: 'root',
-  factory: () => appPicturesSettled,
-});
-
 /**
  * Fetches the screens' code once the first screen is on the glass with its pictures (their chunk
  * is asked for as the app starts; the screens' code would only hold it up), likeliest first and a
@@ -87,9 +80,7 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (!this.painted) {
       this.painted = true;
-      void Promise.all([afterNextPaint(), this.firstStepReady()])
-        .then(afterNextPaint)
-        .then(() => this.queue.open());
+      void this.firstStepReady().then(() => this.queue.open());
     }
     return new Observable<unknown>((subscriber) => {
       let loading: Subscription | undefined;
